@@ -1,0 +1,109 @@
+// Shared set-up of the browser tests: one sandbox server serving the exported browser build, and a
+// headless Debian Chromium driven by playwright-core.
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
+import type { Fault, LoggedRequest } from '../sandbox';
+
+export const E2E_PORT = Number(process.env.E2E_PORT || 8799);
+export const WEB_ROOT = join(__dirname, '..', 'dist-e2e');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  }
+}
+
+export interface AppHarness {
+  server: RunningSandbox;
+  browser: Browser;
+  url: string;
+  close: () => Promise<void>;
+}
+
+export async function startHarness(): Promise<AppHarness> {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+    throw new Error('dist-e2e is missing: run npm run build:e2e first');
+  }
+  const server = await startSandboxServer(E2E_PORT, WEB_ROOT);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    server,
+    browser,
+    url: server.url,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export interface OpenOptions {
+  /** Secure-store values to place before the app starts (written as JSON text). */
+  secure?: Record<string, unknown>;
+  /** Cache values to place before the app starts (written as JSON text). */
+  cache?: Record<string, unknown>;
+}
+
+/** A fresh browser context (fresh storage and cookies) with the app opened at `path`. */
+export async function openApp(
+  harness: AppHarness,
+  path = '/',
+  options: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ secure, cache }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(secure)) sessionStorage.setItem(`secure:${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(cache)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { secure: options.secure ?? {}, cache: options.cache ?? {} },
+  );
+  const page = await context.newPage();
+  await page.goto(harness.url + path);
+  return { context, page };
+}
+
+export async function resetSandbox(harness: AppHarness): Promise<void> {
+  harness.server.sandbox.reset();
+}
+
+export function requestsTo(harness: AppHarness, path: string): LoggedRequest[] {
+  return harness.server.sandbox.requests(path);
+}
+
+export function addFault(harness: AppHarness, fault: Fault): void {
+  harness.server.sandbox.addFault(fault);
+}
+
+/** Reads a secure-store value from the page, JSON-parsed (null when absent). */
+export async function readSecure(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => sessionStorage.getItem(`secure:${k}`), key);
+  return raw == null ? null : JSON.parse(raw);
+}
+
+export async function waitForPath(page: Page, pathname: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((want) => window.location.pathname === want, pathname, { timeout });
+}

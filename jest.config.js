@@ -1,0 +1,37 @@
+const esmPackages = [
+  'msw',
+  '@mswjs',
+  '@open-draft',
+  'until-async',
+  'rettime',
+  'headers-polyfill',
+  'cookie',
+  'set-cookie-parser',
+  'outvariant',
+  'strict-event-emitter',
+  'is-node-process',
+  '@bundled-es-modules',
+  'tough-cookie',
+  '@noble/hashes',
+  'hono',
+  '@hono',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['./jest/setup-env.ts'],
+  setupFilesAfterEnv: ['./jest/setup.ts'],
+  testMatch: ['**/__tests__/**/*.test.ts', '**/__tests__/**/*.test.tsx'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  resolver: './jest/resolver.js',
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/$1',
+  },
+  transform: {
+    '^.+\\.mjs$': 'babel-jest',
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|nativewind|react-native-css-interop|@gorhom|${esmPackages.join('|')}))`,
+  ],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+};

@@ -1,0 +1,46 @@
+// The institution this build serves (organization id 126), as the platform describes it.
+export interface SandboxInstitution {
+  featureIDs: string[];
+  mobileActiveFeed?: { mobileImageUrl: string; linkUrl: string };
+  institution: Record<string, unknown> & { id: string | number; design?: number | string };
+}
+
+export const ORGANIZATION_ID = 126;
+export const INSTITUTION_CODE = '100126';
+
+export function seedInstitution(): SandboxInstitution {
+  return {
+    featureIDs: ['1', '2', '3', '4', '5', '6', '7', '9', '11', '12', '13', '17'],
+    mobileActiveFeed: {
+      mobileImageUrl: '/sandbox-assets/feed-banner.png',
+      linkUrl: 'marlowen.example/savings-week',
+    },
+    institution: {
+      id: INSTITUTION_CODE,
+      design: 1,
+      name: 'Marlowen Microfinance Bank',
+      address: '14 Adeola Odeku Street, Victoria Island, Lagos',
+      website: 'https://marlowen.example',
+      favIcon: '/sandbox-assets/logo.png',
+      primaryColour: '#231F7C',
+      primaryColour2: '#3B36A8',
+      secondaryColour: '#F5A623',
+      secondaryColour2: '#FFD48A',
+      tertiaryColour: '#0D968F',
+      termsAndConditionsUrl: 'https://marlowen.example/terms',
+      privacyPolicyUrl: 'https://marlowen.example/privacy',
+      loanPolicyUrl: 'https://marlowen.example/loan-policy',
+      correspondenceEmail: 'care@marlowen.example',
+      correspondencePhone: '+2348000000126',
+      useVerifyMeForTransactions: false,
+      useVerifyMeForOnboarding: false,
+      ignoreSignatureForOnboarding: false,
+      usePhoneNumberAsAccountNumber: false,
+      hideAvailableBalance: false,
+      hideWithdrawableBalance: false,
+      cardRequestType: 1,
+      accountLimitIdemity: 'I indemnify Marlowen Microfinance Bank against any loss arising from this limit change.',
+      useIdemityForAccountLimitChange: true,
+    },
+  };
+}

@@ -1,0 +1,169 @@
+// The sandbox platform as an HTTP server: both APIs under the platform's paths, a control API for
+// tests under /__sandbox, and the exported browser build on the same origin.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { serve } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+
+import { createSandbox } from './index';
+import { NO_ANSWER, parseCookies, type ApiName, type Method, type Sandbox } from './platform';
+
+const MAIN_PREFIX = '/api';
+const CS_PREFIX = '/customer-service/api/v1';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+type Bindings = { incoming: IncomingMessage; outgoing: ServerResponse };
+
+async function forward(c: Context<{ Bindings: Bindings }>, sandbox: Sandbox, api: ApiName, prefix: string) {
+  const url = new URL(c.req.url);
+  const path = url.pathname.slice(prefix.length) || '/';
+  const rawBody = ['GET', 'HEAD'].includes(c.req.method) ? '' : await c.req.text();
+  let body: unknown;
+  if (rawBody) {
+    try {
+      body = JSON.parse(rawBody);
+    } catch {
+      body = undefined;
+    }
+  }
+  const headers: Record<string, string> = {};
+  c.req.raw.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  const query: Record<string, string> = {};
+  url.searchParams.forEach((value, name) => {
+    query[name] = value;
+  });
+
+  const result = await sandbox.handle({
+    method: c.req.method as Method,
+    api,
+    path: path.startsWith('/') ? path : `/${path}`,
+    query,
+    rawQuery: url.search.replace(/^\?/, ''),
+    headers,
+    cookies: parseCookies(headers.cookie),
+    body,
+    rawBody,
+  });
+
+  if (result === NO_ANSWER) {
+    c.env.incoming.socket.destroy();
+    return new Response(null);
+  }
+  const response = new Response(result.body === undefined ? null : JSON.stringify(result.body), {
+    status: result.status ?? 200,
+    headers: { 'content-type': 'application/json; charset=utf-8', ...(result.headers ?? {}) },
+  });
+  for (const [name, value] of Object.entries(result.setCookies ?? {})) {
+    response.headers.append('set-cookie', `${name}=${encodeURIComponent(value)}; Path=/; HttpOnly; SameSite=Lax`);
+  }
+  return response;
+}
+
+export function createServerApp(sandbox: Sandbox, webRoot?: string) {
+  const app = new Hono<{ Bindings: Bindings }>();
+
+  app.post('/__sandbox/reset', (c) => {
+    sandbox.reset();
+    return c.json({ ok: true });
+  });
+  app.get('/__sandbox/requests', (c) => c.json(sandbox.requests(c.req.query('path') ?? undefined)));
+  app.delete('/__sandbox/requests', (c) => {
+    sandbox.log = [];
+    return c.json({ ok: true });
+  });
+  app.post('/__sandbox/faults', async (c) => {
+    sandbox.addFault(await c.req.json());
+    return c.json({ ok: true });
+  });
+  app.delete('/__sandbox/faults', (c) => {
+    sandbox.faults = [];
+    return c.json({ ok: true });
+  });
+  app.get('/__sandbox/state', (c) => c.json(sandbox.state));
+  // Shallow-merges each top-level key; `organization` merges one level deeper so tests can switch
+  // the design or the features without restating the institution.
+  app.patch('/__sandbox/state', async (c) => {
+    const patch = (await c.req.json()) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(patch)) {
+      const current = (sandbox.state as unknown as Record<string, unknown>)[key];
+      if (key === 'organization' && current && typeof value === 'object' && value) {
+        const org = current as Record<string, unknown>;
+        const next = value as Record<string, unknown>;
+        for (const [field, fieldValue] of Object.entries(next)) {
+          org[field] =
+            field === 'institution' ? { ...(org.institution as object), ...(fieldValue as object) } : fieldValue;
+        }
+      } else {
+        (sandbox.state as unknown as Record<string, unknown>)[key] = value;
+      }
+    }
+    return c.json({ ok: true });
+  });
+
+  app.all(`${CS_PREFIX}/*`, (c) => forward(c, sandbox, 'cs', CS_PREFIX));
+  app.all(`${MAIN_PREFIX}/*`, (c) => forward(c, sandbox, 'main', MAIN_PREFIX));
+
+  app.get('/sandbox-assets/:file', (c) => {
+    const file = join(__dirname, 'assets', c.req.param('file'));
+    if (!file.startsWith(join(__dirname, 'assets')) || !existsSync(file)) return c.notFound();
+    return new Response(readFileSync(file), {
+      headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' },
+    });
+  });
+
+  if (webRoot) {
+    const root = resolve(webRoot);
+    app.get('*', (c) => {
+      const url = new URL(c.req.url);
+      const candidate = resolve(join(root, decodeURIComponent(url.pathname)));
+      const inside = candidate.startsWith(root);
+      const file =
+        inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+      if (!existsSync(file)) return c.text('The browser build is missing: run npm run build:web', 503);
+      return new Response(readFileSync(file), {
+        headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' },
+      });
+    });
+  }
+  return app;
+}
+
+export interface RunningSandbox {
+  sandbox: Sandbox;
+  url: string;
+  close: () => Promise<void>;
+}
+
+export function startSandboxServer(port: number, webRoot?: string): Promise<RunningSandbox> {
+  const sandbox = createSandbox();
+  const app = createServerApp(sandbox, webRoot);
+  return new Promise((resolveStart) => {
+    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {
+      resolveStart({
+        sandbox,
+        url: `http://localhost:${port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}

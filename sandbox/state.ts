@@ -1,0 +1,26 @@
+// Everything the sandbox platform remembers; `createState` gives a fresh seeded copy.
+import { seedCustomers, type SandboxCustomer } from './data/customers';
+import { seedInstitution, type SandboxInstitution } from './data/institution';
+
+export interface SandboxSession {
+  token: string;
+  profileID: number;
+}
+
+export interface SandboxState {
+  organization: SandboxInstitution;
+  customers: SandboxCustomer[];
+  /** Session tokens handed out by the session step. */
+  sessions: SandboxSession[];
+  /** Cookie value → what a passed Login or OTP confirmation tied to it. */
+  cookieTies: Record<string, { profileID: number; at: number }>;
+}
+
+export function createState(): SandboxState {
+  return {
+    organization: seedInstitution(),
+    customers: seedCustomers(),
+    sessions: [],
+    cookieTies: {},
+  };
+}
