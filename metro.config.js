@@ -5,7 +5,7 @@ const config = getDefaultConfig(__dirname);
 // The sandbox and the browser tests run in Node only; keep them out of the app bundle.
 const escape = (path) => path.replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&');
 const root = escape(__dirname);
-config.resolver.blockList = ['sandbox', 'e2e', 'dist', 'dist-e2e', 'scripts'].map(
+config.resolver.blockList = ['sandbox', 'e2e', 'dist[^/]*', 'scripts'].map(
   (folder) => new RegExp(`^${root}/${folder}/.*`),
 );
 

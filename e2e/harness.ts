@@ -9,7 +9,7 @@ import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
 import type { Fault, LoggedRequest } from '../sandbox';
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 8799);
-export const WEB_ROOT = join(__dirname, '..', 'dist-e2e');
+export const WEB_ROOT = process.env.E2E_WEB_ROOT || join(__dirname, '..', 'dist-e2e');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -32,7 +32,7 @@ export interface AppHarness {
 
 export async function startHarness(): Promise<AppHarness> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
-    throw new Error('dist-e2e is missing: run npm run build:e2e first');
+    throw new Error(`${WEB_ROOT} is missing: run npm run build:e2e first`);
   }
   const server = await startSandboxServer(E2E_PORT, WEB_ROOT);
   const browser = await chromium.launch({
@@ -106,4 +106,11 @@ export async function readSecure(page: Page, key: string): Promise<unknown> {
 
 export async function waitForPath(page: Page, pathname: string, timeout = 15000): Promise<void> {
   await page.waitForFunction((want) => window.location.pathname === want, pathname, { timeout });
+}
+
+/** The text of the in-page dialog the web twin of native dialogs draws (null when none shows). */
+export async function dialogText(page: Page): Promise<string | null> {
+  const dialog = page.getByRole('alertdialog');
+  if ((await dialog.count()) === 0) return null;
+  return dialog.first().innerText();
 }

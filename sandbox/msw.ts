@@ -68,10 +68,10 @@ export function sandboxHandlers(sandbox: Sandbox, jar: CookieJar, origin = SANDB
 }
 
 /**
- * One fake platform per test file: `const platform = useSandbox();` then `platform.sandbox.requests(...)`.
+ * One fake platform per test file: `const platform = mountSandbox();` then `platform.sandbox.requests(...)`.
  * Starts before all tests, resets the seeded state and the cookie jar before each.
  */
-export function useSandbox() {
+export function mountSandbox() {
   const sandbox = createSandbox();
   const jar = new CookieJar();
   const server = setupServer(...sandboxHandlers(sandbox, jar));

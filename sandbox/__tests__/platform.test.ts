@@ -4,9 +4,9 @@
 import axios from 'axios';
 
 import { SANDBOX_PLATFORM_URL } from '@/core/config/build-settings';
-import { useSandbox } from '../msw';
+import { mountSandbox } from '../msw';
 
-const platform = useSandbox();
+const platform = mountSandbox();
 const lookup = `${SANDBOX_PLATFORM_URL}/api/Institution/api/1.1/Institution/GetInstitutionById?id=126`;
 
 test('answers the institution lookup and logs the request', async () => {

@@ -1,0 +1,2 @@
+// Placeholder until the translation table lands.
+export function initTranslations(): void {}

@@ -1,0 +1,2 @@
+// The UI kit's entry: every screen imports its components from here.
+export {};
