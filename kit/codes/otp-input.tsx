@@ -1,0 +1,153 @@
+import { useImperativeHandle, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { secretFieldProps } from './secret-field-props';
+import { useOtpInput } from './use-otp-input';
+import { VerticalStick } from './vertical-stick';
+
+export interface OtpInputTheme {
+  containerStyle?: StyleProp<ViewStyle>;
+  inputsContainerStyle?: StyleProp<ViewStyle>;
+  pinCodeContainerStyle?: StyleProp<ViewStyle>;
+  pinCodeTextStyle?: StyleProp<TextStyle>;
+  focusStickStyle?: StyleProp<ViewStyle>;
+}
+
+export interface OtpInputHandle {
+  clear: () => void;
+  setValue: (text: string) => void;
+}
+
+export interface OtpInputProps {
+  numberOfDigits: number;
+  onTextChange?: (text: string) => void;
+  focusColor?: string;
+  focusStickBlinkingDuration?: number;
+  theme?: OtpInputTheme;
+  ref?: Ref<OtpInputHandle>;
+}
+
+/** A row of boxes fed by one invisible number-pad field; a filled box shows "*", never the digit. */
+export function OtpInput({
+  numberOfDigits,
+  onTextChange,
+  focusColor = '#A4D0A4',
+  focusStickBlinkingDuration,
+  theme = {},
+  ref,
+}: OtpInputProps) {
+  const { text, inputRef, focusedInputIndex, handlePress, handleTextChange, clear, setValue } = useOtpInput({
+    onTextChange,
+    maxLength: numberOfDigits,
+  });
+
+  useImperativeHandle(ref, () => ({ clear, setValue }), [clear, setValue]);
+
+  return (
+    <View style={[styles.container, theme.containerStyle]}>
+      <View style={[styles.inputsContainer, theme.inputsContainerStyle]}>
+        {Array.from({ length: numberOfDigits }, (_, index) => {
+          const focused = index === focusedInputIndex;
+          return (
+            <Pressable
+              key={index}
+              testID={`otp-box-${index}`}
+              onPress={handlePress}
+              style={[
+                styles.codeContainer,
+                theme.pinCodeContainerStyle,
+                focused && { borderColor: focusColor },
+              ]}
+            >
+              {focused ? (
+                <VerticalStick
+                  focusColor={focusColor}
+                  style={theme.focusStickStyle}
+                  focusStickBlinkingDuration={focusStickBlinkingDuration}
+                />
+              ) : (
+                <Text style={[styles.codeText, theme.pinCodeTextStyle]}>
+                  {index < text.length ? '*' : ''}
+                </Text>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      <TextInput
+        ref={inputRef}
+        testID="otp-hidden-field"
+        value={text}
+        onChangeText={handleTextChange}
+        maxLength={numberOfDigits}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        returnKeyType="done"
+        returnKeyLabel="Done"
+        autoFocus
+        {...secretFieldProps}
+        style={styles.hiddenInput}
+      />
+    </View>
+  );
+}
+
+export interface OTPInputProps {
+  /** Number of digits and boxes. */
+  size?: number;
+  /** Receives the whole typed text after every change. */
+  getOtp: (text: string) => void;
+  /** Ignored: the entry always starts empty and shows only what is typed into it. */
+  value?: string;
+  type?: string;
+  alignment?: string;
+  focusColor?: string;
+}
+
+export function OTPInput({ size = 6, getOtp, focusColor }: OTPInputProps) {
+  return (
+    <View style={styles.centred}>
+      <OtpInput
+        numberOfDigits={size}
+        focusColor={focusColor}
+        focusStickBlinkingDuration={500}
+        onTextChange={getOtp}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  container: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  inputsContainer: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', columnGap: 2 },
+  codeContainer: {
+    width: 48,
+    height: 60,
+    borderWidth: 1,
+    borderColor: '#DFDFDE',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  codeText: { fontSize: 28, lineHeight: 38 },
+  // Transparent text and caret as well as a transparent field, so no typed digit can ever show through.
+  hiddenInput: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    height: 100,
+    opacity: 0,
+    color: 'transparent',
+  },
+});
