@@ -1,4 +1,5 @@
 // Everything the sandbox platform remembers; `createState` gives a fresh seeded copy.
+import { seedBanking, type SandboxBankingState } from './data/banking';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
 
@@ -14,6 +15,7 @@ export interface SandboxState {
   sessions: SandboxSession[];
   /** Cookie value → what a passed Login or OTP confirmation tied to it. */
   cookieTies: Record<string, { profileID: number; at: number }>;
+  banking: SandboxBankingState;
 }
 
 export function createState(): SandboxState {
@@ -22,5 +24,6 @@ export function createState(): SandboxState {
     customers: seedCustomers(),
     sessions: [],
     cookieTies: {},
+    banking: seedBanking(),
   };
 }
