@@ -1,2 +1,27 @@
-// Placeholder until the translation table lands.
-export function initTranslations(): void {}
+import i18n from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { en } from './en';
+
+/** Sets up the table once, in English only; the device's language is not consulted. */
+export function initTranslations(): typeof i18n {
+  if (!i18n.isInitialized) {
+    i18n.use(initReactI18next).init({
+      resources: { en: { translation: en } },
+      lng: 'en',
+      fallbackLng: 'en',
+      initAsync: false,
+      // Values land in native text, never in markup: "A&B" must stay "A&B".
+      interpolation: { escapeValue: false },
+    });
+  }
+  return i18n;
+}
+
+/** Looks a key up, filling its {{placeholders}} from `values`. */
+export function t(key: string, values?: Record<string, string | number>): string {
+  return initTranslations().t(key, values);
+}
+
+export { en, i18n, useTranslation };
+export type { TranslationTable } from './en';

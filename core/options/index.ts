@@ -1,0 +1,3 @@
+export * from './lists';
+export type { OptionItem } from './option-item';
+export * from './tenures';
