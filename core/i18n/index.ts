@@ -1,7 +1,10 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en } from './en';
+
+/** The app's one translation instance. */
+export const i18n = createInstance();
 
 /** Sets up the table once, in English only; the device's language is not consulted. */
 export function initTranslations(): typeof i18n {
@@ -23,5 +26,5 @@ export function t(key: string, values?: Record<string, string | number>): string
   return initTranslations().t(key, values);
 }
 
-export { en, i18n, useTranslation };
+export { en, useTranslation };
 export type { TranslationTable } from './en';
