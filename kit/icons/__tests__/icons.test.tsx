@@ -16,9 +16,11 @@ async function draw(element: ReactElement) {
 }
 
 function lineColours(): unknown[] {
-  return [Circle, Path, Rect].flatMap((shape) =>
-    screen.UNSAFE_queryAllByType(shape).map((node) => node.props.stroke),
-  );
+  return [
+    ...screen.UNSAFE_queryAllByType(Circle),
+    ...screen.UNSAFE_queryAllByType(Path),
+    ...screen.UNSAFE_queryAllByType(Rect),
+  ].map((node) => node.props.stroke);
 }
 
 function drawnSvg(): Drawn {
