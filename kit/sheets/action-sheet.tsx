@@ -1,0 +1,71 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal as NativeModal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface ActionSheetProps {
+  show: boolean;
+  /** Asked for by a tap on the dimmed area and by the back button; the caller clears `show`. */
+  onClose: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A white panel that rises from the bottom over a dimmed screen. */
+export function ActionSheet({ show, onClose, style, children }: ActionSheetProps) {
+  const [rise] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // Closing fades the whole window out at once; the panel's return to 0 runs out of sight.
+    Animated.timing(rise, { toValue: show ? 1 : 0, duration: 300, useNativeDriver: true }).start();
+  }, [show, rise]);
+
+  const offset = rise.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
+
+  return (
+    <NativeModal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.column}>
+        <Pressable
+          testID="action-sheet-backdrop"
+          accessibilityLabel="Close"
+          style={styles.dim}
+          onPress={onClose}
+        />
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.keyboard}>
+          <Animated.View
+            testID="action-sheet-panel"
+            style={[styles.panel, { opacity: rise, transform: [{ translateY: offset }] }, style]}
+          >
+            {children}
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </View>
+    </NativeModal>
+  );
+}
+
+const dim = 'rgba(0,0,0, 0.5)';
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  dim: { flex: 1, backgroundColor: dim },
+  // Tinted too, so the dim continues behind the panel's rounded top corners.
+  keyboard: { backgroundColor: dim },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 60,
+    zIndex: 1,
+  },
+});

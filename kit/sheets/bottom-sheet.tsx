@@ -1,0 +1,87 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** What a screen holds to move its sheet. */
+export interface BottomSheetHandle {
+  open: () => void;
+  close: () => void;
+  snapToIndex: (index: number) => void;
+}
+
+export interface BottomSheetProps {
+  ref?: Ref<BottomSheetHandle>;
+  snapPoints?: string[];
+  onDissmiss?: () => void;
+  showBackdrop?: boolean;
+  hasHandler?: boolean;
+  children?: ReactNode;
+}
+
+const DEFAULT_SNAP_POINTS = ['25%', '50%', '75%'];
+
+/** The sheet's handle bar. */
+export function Budge() {
+  return (
+    <View testID="bottom-sheet-handle" style={styles.budgeRow}>
+      <View style={styles.budge} />
+    </View>
+  );
+}
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+/** A sheet resting at fixed heights, presented in the root's sheet host and moved through its handle. */
+export function BottomSheet({
+  ref,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  onDissmiss,
+  showBackdrop = true,
+  hasHandler = true,
+  children,
+}: BottomSheetProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => sheet.current?.present(),
+      close: () => sheet.current?.dismiss(),
+      snapToIndex: (index: number) => sheet.current?.snapToIndex(index),
+    }),
+    [],
+  );
+
+  const onChange = useCallback((index: number) => {
+    if (index === -1) sheet.current?.dismiss();
+  }, []);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      backdropComponent={showBackdrop ? Backdrop : undefined}
+      handleComponent={hasHandler ? Budge : null}
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustPan"
+      onChange={onChange}
+      onDismiss={onDissmiss}
+    >
+      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  budgeRow: { alignItems: 'center', paddingVertical: 8 },
+  budge: { width: 40, height: 6, borderRadius: 3, backgroundColor: '#D0D5DD' },
+  content: { flex: 1, paddingBottom: 50 },
+});

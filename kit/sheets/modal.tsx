@@ -1,0 +1,54 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal as NativeModal, StyleSheet, View } from 'react-native';
+
+import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
+
+export interface ModalProps {
+  visible: boolean;
+  /** Asked for by the close cross and the back button; the caller decides whether to hide the page. */
+  onRequestClose: () => void;
+  showclose?: boolean;
+  fullScreen?: boolean;
+  children?: ReactNode;
+}
+
+/** A full page that slides up over the current screen, with a close cross unless told otherwise. */
+export function Modal({
+  visible,
+  onRequestClose,
+  showclose = true,
+  fullScreen = false,
+  children,
+}: ModalProps) {
+  return (
+    <NativeModal
+      visible={visible}
+      animationType="slide"
+      presentationStyle={fullScreen ? 'fullScreen' : 'pageSheet'}
+      onRequestClose={onRequestClose}
+    >
+      <View style={styles.page}>
+        {showclose ? (
+          <View style={styles.closeRow}>
+            <PressableWithScale
+              testID="modal-close"
+              accessibilityLabel="Close"
+              onPress={onRequestClose}
+              style={styles.closeBox}
+            >
+              <Ionicons name="close" size={24} color="#1A2C37" />
+            </PressableWithScale>
+          </View>
+        ) : null}
+        {children}
+      </View>
+    </NativeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  closeBox: { paddingTop: 16, paddingLeft: 16, paddingBottom: 16, paddingRight: 0 },
+});
