@@ -49,3 +49,31 @@ export function findCustomer(sandbox: Sandbox, usernameOrAccount: string): Sandb
       customer.accounts.some((acct) => acct.accountNumber === wanted),
   );
 }
+
+/** A customer-service refusal: a problem record whose `title` is one of the app's error-text keys. */
+export function csError(status: number, title: string, detail = ''): SandboxReply {
+  return { status, body: { type: 'about:blank', title, status, detail } };
+}
+
+/** Random letters and digits for session tokens, cookie values and references. */
+export function randomToken(length = 32): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  let out = '';
+  for (let i = 0; i < length; i += 1) out += alphabet[Math.floor(Math.random() * alphabet.length)];
+  return out;
+}
+
+/** A digest as the app sends secrets: 88 characters of padded Base64. */
+export function isDigest(value: unknown): value is string {
+  return typeof value === 'string' && /^[A-Za-z0-9+/]{86}==$/.test(value);
+}
+
+/** The refusal for a request whose institution header (or envelope) names another institution. */
+export function foreignInstitution(req: SandboxRequest, sandbox: Sandbox): SandboxReply | undefined {
+  const code = institutionCode(sandbox);
+  const header = req.api === 'cs' ? req.headers['x-institution-id'] : req.headers['x-institution-code'];
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  const envelope = body.ibInstitutionCode;
+  if (header === code && (envelope === undefined || String(envelope) === code)) return undefined;
+  return req.api === 'cs' ? csError(404, 'INSTITUTION_NOT_FOUND') : httpError(400, 'Institution not found');
+}

@@ -2,6 +2,7 @@
 import { seedBanking, type SandboxBankingState } from './data/banking';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
+import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
 
 export interface SandboxSession {
   token: string;
@@ -16,6 +17,9 @@ export interface SandboxState {
   /** Cookie value → what a passed Login or OTP confirmation tied to it. */
   cookieTies: Record<string, { profileID: number; at: number }>;
   banking: SandboxBankingState;
+  /** One-time passwords issued by sign-in and recovery: "login:<profileID>:<deviceID>", "recovery:<profileID>" → time sent. */
+  otpIssues: Record<string, number>;
+  onboarding: OnboardingSandboxState;
 }
 
 export function createState(): SandboxState {
@@ -25,5 +29,7 @@ export function createState(): SandboxState {
     sessions: [],
     cookieTies: {},
     banking: seedBanking(),
+    otpIssues: {},
+    onboarding: seedOnboarding(),
   };
 }

@@ -1,5 +1,7 @@
 // Demo customers. Passwords, PINs, OTPs and answers are kept in clear here only so that the sandbox can
-// digest them the way the platform compares what the app sends.
+// digest them the way the platform compares what the app sends; the app itself only ever sends digests.
+import { hashString } from '../../core/security/hash';
+
 export interface SandboxAccount {
   accountNumber: string;
   accountName: string;
@@ -13,17 +15,35 @@ export interface SandboxAccount {
   acctReferenceNo: string;
 }
 
+export type ChecklistStatus = 'Completed' | 'Pending' | 'NotStarted';
+
+/** One step of the profile-completion checklist, as the customer-service API lists it. */
+export interface SandboxChecklistStep {
+  key:
+    'IdVerification' | 'EmailVerification' | 'PersonalInformation' | 'TransactionPin' | 'SecurityQuestions';
+  value: { status: ChecklistStatus; summary: string };
+}
+
 export interface SandboxCustomer {
   profileID: number;
   username: string;
   password: string;
+  /** Set once the password has been changed: the platform then only knows the digest. */
+  passwordDigest?: string;
   pin: string;
+  /** Set once the transaction PIN has been changed. */
+  pinDigest?: string;
   /** The OTP the platform "sends" to this customer. */
   otp: string;
   /** Device ids the platform already trusts; "*" trusts every device. */
   knownDevices: string[];
+  /** A customer who has just opened an account: the first device that signs in becomes known. */
+  enrollFirstDevice?: boolean;
+  /** The profile-completion checklist; the default one when absent. */
+  checklist?: SandboxChecklistStep[];
   skipSecurityQuestion: boolean;
-  securityQuestions: { question: string; answer: string }[];
+  /** `answerDigest` replaces the clear answer once the customer has chosen new questions. */
+  securityQuestions: { question: string; answer: string; answerDigest?: string }[];
   isUsernameCompatible: boolean;
   profileInfo: {
     username: string;
@@ -42,6 +62,35 @@ export interface SandboxCustomer {
     isResetActive: boolean;
   };
   accounts: SandboxAccount[];
+}
+
+export function passwordDigestOf(customer: SandboxCustomer): string {
+  return customer.passwordDigest ?? hashString(customer.password);
+}
+
+export function pinDigestOf(customer: SandboxCustomer): string {
+  return customer.pinDigest ?? hashString(customer.pin);
+}
+
+export function answerDigestOf(entry: SandboxCustomer['securityQuestions'][number]): string {
+  return entry.answerDigest ?? hashString(entry.answer);
+}
+
+const CHECKLIST_SUMMARIES: Record<SandboxChecklistStep['key'], string> = {
+  IdVerification: 'Verify your identity with a selfie',
+  EmailVerification: 'Verify your email address',
+  PersonalInformation: 'Tell us a little more about yourself',
+  TransactionPin: 'Set up your transaction PIN',
+  SecurityQuestions: 'Choose your security questions',
+};
+
+export function checklistSteps(
+  statuses: Record<SandboxChecklistStep['key'], ChecklistStatus>,
+): SandboxChecklistStep[] {
+  return (Object.keys(CHECKLIST_SUMMARIES) as SandboxChecklistStep['key'][]).map((key) => ({
+    key,
+    value: { status: statuses[key], summary: CHECKLIST_SUMMARIES[key] },
+  }));
 }
 
 function account(
@@ -74,6 +123,13 @@ export function seedCustomers(): SandboxCustomer[] {
       pin: '1234',
       otp: '123456',
       knownDevices: ['*'],
+      checklist: checklistSteps({
+        IdVerification: 'Completed',
+        EmailVerification: 'Completed',
+        PersonalInformation: 'Completed',
+        TransactionPin: 'Completed',
+        SecurityQuestions: 'Completed',
+      }),
       skipSecurityQuestion: false,
       securityQuestions: [
         { question: 'What is the name of your first school?', answer: 'Corona' },
@@ -108,6 +164,13 @@ export function seedCustomers(): SandboxCustomer[] {
       pin: '2468',
       otp: '654321',
       knownDevices: [],
+      checklist: checklistSteps({
+        IdVerification: 'NotStarted',
+        EmailVerification: 'Pending',
+        PersonalInformation: 'Completed',
+        TransactionPin: 'Completed',
+        SecurityQuestions: 'Completed',
+      }),
       skipSecurityQuestion: false,
       securityQuestions: [
         { question: "What is your mother's maiden name?", answer: 'Adebayo' },
@@ -139,6 +202,13 @@ export function seedCustomers(): SandboxCustomer[] {
       pin: '1357',
       otp: '111222',
       knownDevices: ['*'],
+      checklist: checklistSteps({
+        IdVerification: 'Completed',
+        EmailVerification: 'NotStarted',
+        PersonalInformation: 'NotStarted',
+        TransactionPin: 'Completed',
+        SecurityQuestions: 'NotStarted',
+      }),
       skipSecurityQuestion: true,
       securityQuestions: [],
       isUsernameCompatible: true,
