@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { DatePickerModal } from '@/core/platform/date-picker';
+import { ICalendar } from '@/kit/icons';
+
+import { FieldFrame } from './field-frame';
+import { useKitColors } from '../frames/kit-colors';
+
+export interface DatepickerProps {
+  label?: string;
+  value?: Date;
+  /** The text shown in the field; the screen formats the date, the field never does. */
+  formattedDate?: string;
+  placeholder?: string;
+  onChange?: (date: Date) => void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  isRequired?: boolean;
+  error?: string;
+  name?: string;
+  mode?: string;
+  testID?: string;
+}
+
+/** A date field: a tap opens the date picker, confirming hands the date to `onChange`. */
+export function Datepicker({
+  label,
+  value,
+  formattedDate,
+  placeholder = '',
+  onChange,
+  minimumDate,
+  maximumDate,
+  isRequired = false,
+  error,
+  testID,
+}: DatepickerProps) {
+  const colors = useKitColors();
+  const [open, setOpen] = useState(false);
+  const [startAt, setStartAt] = useState(() => value ?? new Date());
+
+  const openPicker = () => {
+    setStartAt(value ?? new Date());
+    setOpen(true);
+  };
+
+  return (
+    <FieldFrame label={label} isRequired={isRequired} error={error} marginBottom={label ? 22 : 0}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label || placeholder || 'Choose a date'}
+        onPress={openPicker}
+        style={[styles.body, { borderColor: colors.grey }]}
+      >
+        <ICalendar />
+        <Text numberOfLines={1} style={styles.text}>
+          {formattedDate || placeholder}
+        </Text>
+      </Pressable>
+      <DatePickerModal
+        visible={open}
+        value={startAt}
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onConfirm={(date) => {
+          setOpen(false);
+          onChange?.(date);
+        }}
+        onCancel={() => setOpen(false)}
+      />
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { marginLeft: 8, fontSize: 14, flex: 1 },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ISearch } from '@/kit/icons';
+
+export const SHEET_HEADING_COLOR = '#1A2C37';
+
+export interface SheetSearchProps {
+  heading: string;
+  headingColor: string;
+  search: string;
+  onSearch: (text: string) => void;
+}
+
+/** Heading and search box at the top of a picker sheet. */
+export function SheetSearch({ heading, headingColor, search, onSearch }: SheetSearchProps): ReactNode {
+  return (
+    <View>
+      <Text accessibilityRole="header" style={[styles.heading, { color: headingColor }]}>
+        {heading}
+      </Text>
+      <View style={styles.searchBox}>
+        <ISearch />
+        <TextInput
+          accessibilityLabel="Search list"
+          style={styles.searchText}
+          value={search}
+          onChangeText={onSearch}
+          placeholder="Search list"
+          placeholderTextColor="#9CA3AF"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#d1d5db',
+    paddingHorizontal: 8,
+    borderRadius: 8,
+  },
+  searchText: { flex: 1, height: '100%', fontSize: 14, color: '#111827', marginLeft: 8 },
+});

@@ -1,0 +1,133 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+
+import { Modal } from '@/kit/sheets/modal';
+import { IArrowDown } from '@/kit/icons';
+
+import { capitalizeWords, FieldFrame } from './field-frame';
+import { SheetSearch } from './list-sheet';
+import { filterByLabel, pickerDisplayText } from './list-search';
+import { useKitColors } from '../frames/kit-colors';
+
+export interface SelectItem<TData = unknown> {
+  label: string;
+  value: string;
+  data?: TData;
+}
+
+export interface SelectProps<TData = unknown> {
+  label?: string;
+  list?: SelectItem<TData>[];
+  value?: string;
+  placeholder?: string;
+  handleChange?: (value: string) => void;
+  handleData?: (data: TData | undefined) => void;
+  error?: string;
+  isRequired?: boolean;
+  isDisabled?: boolean;
+  width?: DimensionValue;
+  marginBottom?: number;
+  name?: string;
+  handleBlur?: () => void;
+  touched?: boolean;
+  isReadOnly?: boolean;
+  testID?: string;
+}
+
+/** A field that opens a searchable list in a sheet and hands back the chosen item's value. */
+export function Select<TData = unknown>({
+  label,
+  list,
+  value = '',
+  placeholder = '',
+  handleChange,
+  handleData,
+  error,
+  isRequired = true,
+  isDisabled = false,
+  width,
+  marginBottom,
+  testID,
+}: SelectProps<TData>) {
+  const colors = useKitColors();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const shown = filterByLabel(list, search);
+
+  const choose = (item: SelectItem<TData>) => {
+    handleChange?.(item.value);
+    if (handleData) handleData(item.data);
+    setOpen(false);
+  };
+
+  return (
+    <FieldFrame
+      label={label ? capitalizeWords(label) : ''}
+      keepLabelLine
+      isRequired={isRequired}
+      error={error}
+      isDisabled={isDisabled}
+      width={width}
+      marginBottom={marginBottom || 22}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: isDisabled }}
+        disabled={isDisabled}
+        onPress={() => setOpen(true)}
+        style={[styles.body, { borderColor: colors.grey }]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}
+        >
+          {pickerDisplayText(value, placeholder)}
+        </Text>
+        <IArrowDown />
+      </Pressable>
+      <Modal visible={open} onRequestClose={() => setOpen(false)}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheet}>
+          <SheetSearch
+            heading={label ?? ''}
+            headingColor={colors.black}
+            search={search}
+            onSearch={setSearch}
+          />
+          <View style={styles.rows}>
+            {shown.map((item, index) => (
+              <Pressable
+                key={`${item.value}-${index}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: item.value === value }}
+                onPress={() => choose(item)}
+                style={[styles.row, { backgroundColor: item.value === value ? colors.greyLight : '#fff' }]}
+              >
+                <Text style={styles.rowText}>{item.label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </Modal>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  display: { flex: 1, fontSize: 14, marginRight: 8 },
+  sheet: { paddingHorizontal: 20, paddingBottom: 128 },
+  rows: { marginTop: 12 },
+  row: { width: '100%', paddingVertical: 14, paddingHorizontal: 12, borderRadius: 6 },
+  rowText: { fontSize: 15, color: '#1A2C37' },
+});

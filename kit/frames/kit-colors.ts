@@ -1,0 +1,18 @@
+import { useBrandColors } from '@/core/theme/brand';
+
+const DISABLED_TEXT = '#98A2B3';
+
+/** The brand colours the fields and frames draw with, plus a resolver for "brand.<name>" colour names. */
+export function useKitColors() {
+  const brand = useBrandColors();
+  const palette = brand as unknown as Record<string, string | undefined>;
+  return {
+    grey: brand.grey,
+    greyLight: brand.greyLight,
+    black: brand.black,
+    primary: brand.primary,
+    disabledText: DISABLED_TEXT,
+    resolve: (name: string): string =>
+      name.startsWith('brand.') ? (palette[name.slice('brand.'.length)] ?? name) : name,
+  };
+}
