@@ -1,0 +1,1 @@
+export { useBrandPalette as useBrandColors, type BrandPalette } from './brand-palette';
