@@ -15,6 +15,7 @@ const esmPackages = [
   '@noble/hashes',
   'hono',
   '@hono',
+  'standard-navigation',
 ];
 
 module.exports = {

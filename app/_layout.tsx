@@ -1,7 +1,7 @@
 import '../global.css';
 
-import { Slot } from 'expo-router';
+import { AppRoot } from '@/features/start-up/app-root';
 
 export default function App() {
-  return <Slot />;
+  return <AppRoot />;
 }

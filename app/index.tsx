@@ -1,9 +1,5 @@
-import { ActivityIndicator, View } from 'react-native';
+import { FirstScreen } from '@/features/start-up/first-screen';
 
 export default function Page() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator />
-    </View>
-  );
+  return <FirstScreen />;
 }

@@ -1,0 +1,35 @@
+import { router, Slot } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { endSession, hasStoredSession, SIGN_IN_PATH } from '@/core/session/end-session';
+import { useInactivity } from './use-inactivity';
+
+/**
+ * Wraps every signed-in screen. Nothing is drawn until a stored session holds a token, so no screen
+ * calls the platform without one; two minutes without a touch end the session.
+ */
+export function UserLayout() {
+  const [signedIn, setSignedIn] = useState(false);
+  const activity = useInactivity(endSession);
+
+  useEffect(() => {
+    let mounted = true;
+    hasStoredSession().then((found) => {
+      if (!mounted) return;
+      if (found) setSignedIn(true);
+      else router.replace(SIGN_IN_PATH);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.fill} {...activity}>
+      {signedIn ? <Slot /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
