@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useBrandColors } from '@/core/theme/brand';
+
 import { secretFieldProps } from './secret-field-props';
 import { useOtpInput } from './use-otp-input';
 import { VerticalStick } from './vertical-stick';
@@ -110,15 +112,16 @@ export interface OTPInputProps {
   value?: string;
   type?: string;
   alignment?: string;
-  focusColor?: string;
 }
 
-export function OTPInput({ size = 6, getOtp, focusColor }: OTPInputProps) {
+/** The masked entry screens use: `size` boxes with the focus in the brand's primary colour. */
+export function OTPInput({ size = 6, getOtp }: OTPInputProps) {
+  const brand = useBrandColors();
   return (
     <View style={styles.centred}>
       <OtpInput
         numberOfDigits={size}
-        focusColor={focusColor}
+        focusColor={brand.primary}
         focusStickBlinkingDuration={500}
         onTextChange={getOtp}
       />
