@@ -254,6 +254,9 @@ export interface OnboardingUserDetails {
   phoneNumber?: string;
 }
 
+/** Body-less posts send no content at all, so no content type either. */
+const NO_CONTENT = { headers: { 'Content-Type': false } };
+
 async function envelope(): Promise<InstitutionEnvelope> {
   const { ibInstitutionCode, terminalType } = await institutionData();
   return { ibInstitutionCode, terminalType };
@@ -286,7 +289,7 @@ class OnboardingServiceClass {
   }
 
   async resendOnboardingOtp(): Reply<unknown> {
-    return (await customerService()).post('Onboarding/SendOtp');
+    return (await customerService()).post('Onboarding/SendOtp', undefined, NO_CONTENT);
   }
 
   async addAlternateOnboardingNumber(body: ChangePhoneNumberRequest): Reply<OnboardingStatusReply> {
@@ -356,7 +359,7 @@ class OnboardingServiceClass {
   }
 
   async confirmOnboardingDetails(): Reply<unknown> {
-    return (await customerService()).post('Onboarding/ValidateProfile');
+    return (await customerService()).post('Onboarding/ValidateProfile', undefined, NO_CONTENT);
   }
 
   // ---- main API ----
@@ -376,7 +379,7 @@ class OnboardingServiceClass {
   /** The session step: no body at all; the host knows the sign-in before it by its cookies. */
   async legacyLogin(): MainReply<UserData> {
     const { http } = await main();
-    return http.post('v2/auth/legacy');
+    return http.post('v2/auth/legacy', undefined, NO_CONTENT);
   }
 
   async getSecurityQuestionsByUsername(
