@@ -1,2 +1,13 @@
-// The UI kit's entry: every screen imports its components from here.
-export {};
+// The UI kit's entry: the components screens reach by name. Everything else is imported from its own module.
+export { ThemeProvider } from '@/core/theme/theme-provider';
+
+export { AnimatedPresence, InlineLoader, Loader } from './loaders';
+export { ActionSheet } from './sheets/action-sheet';
+export { Modal } from './sheets/modal';
+export { AlertIcon } from './flash/alert-icon';
+
+// Frames, footer and form fields.
+
+// Code entry.
+
+// History rows and home widgets.
