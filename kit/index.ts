@@ -7,6 +7,7 @@ export { Modal } from './sheets/modal';
 export { AlertIcon } from './flash/alert-icon';
 
 // Frames, footer and form fields.
+export { BankSelect, Datepicker, Input, Radio, Select } from './forms';
 
 // Code entry.
 
