@@ -10,14 +10,15 @@ export const INSTITUTION_CODE = '100126';
 
 export function seedInstitution(): SandboxInstitution {
   return {
-    featureIDs: ['1', '2', '3', '4', '5', '6', '7', '9', '11', '12', '13', '17'],
+    // Target savings ("7") and international transfer ("8") are off, and "10" names no feature.
+    featureIDs: ['1', '2', '3', '4', '5', '6', '9', '10', '11', '12', '13', '17'],
     mobileActiveFeed: {
       mobileImageUrl: '/sandbox-assets/feed-banner.png',
       linkUrl: 'marlowen.example/savings-week',
     },
     institution: {
       id: INSTITUTION_CODE,
-      design: 1,
+      design: 2,
       name: 'Marlowen Microfinance Bank',
       address: '14 Adeola Odeku Street, Victoria Island, Lagos',
       website: 'https://marlowen.example',
