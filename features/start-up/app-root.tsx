@@ -19,6 +19,7 @@ import {
 import { queryClient } from '@/core/query/client';
 import { bindRootNavigation } from '@/core/session/end-session';
 import { ThemeProvider } from '@/core/theme/theme-provider';
+import { AlertIcon } from '@/kit/flash/alert-icon';
 
 initTranslations();
 setUpForegroundNotifications();
@@ -51,7 +52,7 @@ export function AppRoot() {
             <ThemeProvider>
               <BottomSheetModalProvider>
                 <Slot />
-                <FlashMessage {...FLASH_DEFAULTS} />
+                <FlashMessage {...FLASH_DEFAULTS} icon={AlertIcon} />
               </BottomSheetModalProvider>
               <AlertHost />
             </ThemeProvider>

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useInstitutionDetails } from '@/core/institution/institution-context';
+import { Loader } from '@/kit/loaders';
 import { firstRoute } from './first-route';
 
 /**
@@ -28,7 +29,7 @@ export function FirstScreen() {
 
   return (
     <View style={styles.screen} testID="first-screen-loader">
-      <ActivityIndicator size="large" color="#0D968F" />
+      <Loader />
     </View>
   );
 }
