@@ -36,15 +36,30 @@ async function forgetToken(): Promise<void> {
   if (holdsToken(await loadStore('userDataKey'))) await clearStoreKey('userDataKey').catch(() => undefined);
 }
 
-/** Leaves one entry in the root history, which the replace below then swaps for sign-in. */
+interface HistoryState {
+  key?: string;
+  index?: number;
+  routes: { state?: HistoryState }[];
+}
+
+/** The app's own outermost stack: the router wraps it in single-route containers. */
+function outermostHistory(state: HistoryState | undefined): HistoryState | undefined {
+  let current = state;
+  while (current && current.routes.length === 1 && current.routes[0].state) current = current.routes[0].state;
+  return current;
+}
+
+/** Leaves one entry in the outermost history, which the replace below then swaps for sign-in. */
 function resetHistoryToSignIn(): void {
   const navigation = rootNavigation;
-  const state = navigation?.isReady() ? navigation.getRootState() : undefined;
-  if (navigation && state && state.routes.length > 1) {
+  const history = outermostHistory(
+    navigation?.isReady() ? (navigation.getRootState() as HistoryState) : undefined,
+  );
+  if (navigation && history?.key && history.routes.length > 1) {
     navigation.dispatch({
       type: 'RESET',
-      payload: { ...state, index: 0, routes: [state.routes[state.index]] },
-      target: state.key,
+      payload: { ...history, index: 0, routes: [history.routes[history.index ?? history.routes.length - 1]] },
+      target: history.key,
     });
   }
   router.replace(SIGN_IN_PATH);

@@ -1,0 +1,104 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
+ */
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { queryClient } from '@/core/query/client';
+import { useLogout } from '@/core/session/use-logout';
+import { loadStore, setStore } from '@/core/storage/store';
+import { AppRoot } from '@/features/start-up/app-root';
+import { mountSandbox } from '@/sandbox/msw';
+import { UserLayout } from '../user-layout';
+
+mountSandbox();
+
+const RECORD = {
+  authToken: 'session-token',
+  profileID: 7,
+  profileInfo: { username: 'ada', firstName: 'Ada' },
+};
+const dashboardOpened = jest.fn();
+
+function Dashboard() {
+  useEffect(() => dashboardOpened(), []);
+  const { logout } = useLogout();
+  return (
+    <Pressable onPress={logout}>
+      <Text>Log out</Text>
+    </Pressable>
+  );
+}
+
+function open(path: string) {
+  return renderRouter(
+    {
+      _layout: AppRoot,
+      'screens/user/_layout': UserLayout,
+      'screens/user/dashboard/index': Dashboard,
+      'screens/user/transfer/index': () => <Text>Transfer</Text>,
+      'screens/auth/sign-in/index': () => <Text>Sign in</Text>,
+    },
+    { initialUrl: path },
+  );
+}
+
+async function settle() {
+  await act(() => jest.advanceTimersByTimeAsync(10));
+}
+
+beforeAll(() => queryClient.setDefaultOptions({ queries: { gcTime: Infinity, retry: false } }));
+beforeEach(() => {
+  dashboardOpened.mockClear();
+  queryClient.clear();
+});
+
+test('without a stored token the signed-in area sends to sign-in and draws no screen', async () => {
+  await setStore('userDataKey', { ...RECORD, authToken: undefined });
+  const app = open('/screens/user/dashboard');
+  await screen.findByText('Sign in');
+  expect(app.getPathname()).toBe('/screens/auth/sign-in');
+  expect(dashboardOpened).not.toHaveBeenCalled();
+});
+
+test('logout resets the history to sign-in, clears the customer queries and forgets only the token', async () => {
+  await setStore('userDataKey', RECORD);
+  const app = open('/screens/auth/sign-in');
+  await screen.findByText('Sign in');
+  act(() => router.push('/screens/user/dashboard'));
+  await screen.findByText('Log out');
+  act(() => router.push('/screens/user/transfer'));
+  await screen.findByText('Transfer');
+  act(() => router.back());
+  expect(router.canGoBack()).toBe(true);
+  queryClient.setQueryData(['dashboard-data'], { balance: 100 });
+  queryClient.setQueryData(['get-org-data'], { institution: { id: '100126' } });
+
+  fireEvent.press(await screen.findByText('Log out'));
+  await screen.findByText('Sign in');
+  await settle();
+
+  expect(app.getPathname()).toBe('/screens/auth/sign-in');
+  expect(router.canGoBack()).toBe(false);
+  expect(queryClient.getQueryData(['dashboard-data'])).toBeUndefined();
+  expect(queryClient.getQueryData(['get-org-data'])).toEqual({ institution: { id: '100126' } });
+  const { authToken: _token, ...rest } = RECORD;
+  expect(await loadStore('userDataKey')).toEqual(rest);
+});
+
+test('two minutes without a touch end the session; a touch starts the two minutes again', async () => {
+  await setStore('userDataKey', RECORD);
+  const app = open('/screens/user/dashboard');
+  const button = await screen.findByText('Log out');
+  await act(() => jest.advanceTimersByTimeAsync(100_000));
+  fireEvent(button, 'startShouldSetResponderCapture');
+  await act(() => jest.advanceTimersByTimeAsync(110_000));
+  expect(app.getPathname()).toBe('/screens/user/dashboard');
+  await act(() => jest.advanceTimersByTimeAsync(11_000));
+  await screen.findByText('Sign in');
+  expect(app.getPathname()).toBe('/screens/auth/sign-in');
+  expect(router.canGoBack()).toBe(false);
+  expect(await loadStore('userDataKey')).not.toHaveProperty('authToken');
+});
