@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { cn } from '@/core/theme/class-names';
+import { cn } from '@/core/theme';
 import type { GlyphName } from '@/kit/icons/icon-base';
 
 import { PressableWithScale } from './pressable-with-scale';

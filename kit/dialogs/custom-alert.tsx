@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal as NativeModal, StyleSheet, Text, View } from 'react-native';
 
-import { useBrandPalette } from '@/core/theme/brand-palette';
+import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
 
 export interface CustomAlertProps {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { useBrandPalette } from '@/core/theme/brand-palette';
+import { useBrandPalette } from '@/core/theme';
 
 interface InlineLoaderProps {
   size?: 'sm' | 'lg';
