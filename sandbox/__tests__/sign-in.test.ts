@@ -57,7 +57,7 @@ describe('the session step', () => {
       },
     });
     expect(record.authToken).toEqual(expect.any(String));
-    expect(customerOfToken(record.authToken)?.username).toBe('ada.obi');
+    expect(customerOfToken(record.authToken ?? '')?.username).toBe('ada.obi');
 
     expect((await failureOf(OnboardingService.legacyLogin()))?.status).toBe(401);
   });

@@ -63,10 +63,13 @@ describe('useGetCustomerProfile', () => {
     await openAccount();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const { result, rerender } = renderHook(({ polling }) => useGetCustomerProfile(polling), {
-        wrapper,
-        initialProps: { polling: true },
-      });
+      const { result, rerender } = renderHook(
+        ({ polling }: { polling: boolean }) => useGetCustomerProfile(polling),
+        {
+          wrapper,
+          initialProps: { polling: true },
+        },
+      );
       await waitFor(() => expect(result.current.data).toMatchObject({ firstName: 'Chinedu' }));
       expect(result.current.data?.primaryAccountNumber).toBeUndefined();
 
@@ -93,10 +96,13 @@ test('the onboarding details are fetched only while enabled, each setting under 
     firstName: 'Amina',
     lastName: 'Bello',
   });
-  const { result, rerender } = renderHook(({ enabled }) => useRetrieveOnboardingUserDetails(enabled), {
-    wrapper,
-    initialProps: { enabled: false },
-  });
+  const { result, rerender } = renderHook(
+    ({ enabled }: { enabled: boolean }) => useRetrieveOnboardingUserDetails(enabled),
+    {
+      wrapper,
+      initialProps: { enabled: false },
+    },
+  );
   await act(async () => undefined);
   expect(platform.sandbox.requests('/Onboarding/Profile')).toHaveLength(0);
 
