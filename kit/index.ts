@@ -8,7 +8,10 @@ export { AlertIcon } from './flash/alert-icon';
 
 // Frames, footer and form fields.
 export { BankSelect, Datepicker, Input, Radio, Select } from './forms';
+export { ScreenWrapAuth, ScreenWrapUser, ScreenWrapUserInner } from './frames';
+export { Footer } from './footer';
 
 // Code entry.
+export { OTPInput } from './codes/otp-input';
 
 // History rows and home widgets.

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomAlert } from '@/kit/dialogs/custom-alert';
+import { IQuestion } from '@/kit/icons';
+
+import { VERIFY_MESSAGE, VERIFY_TITLE } from './tabs';
+import { useFooter } from './use-footer';
+
+export interface FooterDesignProps {
+  useVerifyMeForTransactions?: boolean;
+}
+
+/** The five tabs in a white strip, either in a shadowed pill or flat, with the verification dialog. */
+export function FooterBar({ useVerifyMeForTransactions, flat }: FooterDesignProps & { flat: boolean }) {
+  const { tabs, verifyOpen, onTabPress, onContinue } = useFooter(useVerifyMeForTransactions);
+
+  return (
+    <View style={styles.strip}>
+      <View testID={flat ? 'footer-flat' : 'footer-pill'} style={flat ? styles.flat : styles.pill}>
+        {tabs.map((tab) => (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="button"
+            accessibilityLabel={tab.label}
+            onPress={() => onTabPress(tab)}
+            style={styles.tab}
+          >
+            <tab.Icon />
+            <Text style={styles.label}>{tab.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <CustomAlert
+        isModalVisible={verifyOpen}
+        titleText={VERIFY_TITLE}
+        icon={<IQuestion />}
+        messageText={VERIFY_MESSAGE}
+        positiveButton={onContinue}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', backgroundColor: '#fff', paddingHorizontal: 18, paddingBottom: 40 },
+  pill: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 50,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.29,
+    shadowRadius: 4.65,
+    elevation: 3,
+  },
+  flat: { flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { width: '20%', paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, textAlign: 'center', marginTop: 4, color: '#1A2C37' },
+});

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import { IFooterAccount, IFooterHome, IFooterHub, IFooterSupport, IFooterTransfer } from '@/kit/icons';
+
+export interface FooterTab {
+  label: 'Home' | 'Transfer' | 'Account' | 'Support' | 'Menu';
+  Icon: ComponentType;
+  route: string;
+  /** Stands behind the institution's verification rule. */
+  gated: boolean;
+}
+
+export const FOOTER_TABS: readonly FooterTab[] = [
+  { label: 'Home', Icon: IFooterHome, route: '/screens/user/dashboard', gated: false },
+  { label: 'Transfer', Icon: IFooterTransfer, route: '/screens/user/transfer', gated: true },
+  { label: 'Account', Icon: IFooterAccount, route: '/screens/user/account', gated: false },
+  { label: 'Support', Icon: IFooterSupport, route: '/screens/user/support', gated: false },
+  { label: 'Menu', Icon: IFooterHub, route: '/screens/user/hub', gated: false },
+];
+
+export const ACCOUNT_UPGRADE_ROUTE = '/screens/user/settings/account/account-upgrade';
+
+export const VERIFY_TITLE = 'Verify your Account ';
+export const VERIFY_MESSAGE =
+  'To ensure secure transactions, please complete the verification process before making your transfer. This helps us protect your account and maintain a safe platform for everyone';

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { AppHeader } from '../app-header';
+import { Header } from '../header';
+import { ScreenWrapUser } from '../screen-wrap-user';
+import { Title } from '../title';
+import { inDesign } from './in-design';
+
+const BAR_IDS = ['header-one', 'header-two', 'header-three', 'header-spacer'];
+
+function shownBar(): string[] {
+  return BAR_IDS.filter((id) => screen.queryByTestId(id));
+}
+
+test.each([
+  // design, transparentHeader, bar drawn
+  ['1', false, 'header-one'],
+  ['1', true, 'header-one'],
+  ['2', false, 'header-two'],
+  ['2', true, 'header-spacer'],
+  ['3', false, 'header-three'],
+  ['3', true, 'header-spacer'],
+  ['7', true, 'header-one'],
+  [2, false, 'header-two'],
+])('design %j with transparentHeader %s draws %s', async (design, transparentHeader, bar) => {
+  render(<Header onAction={jest.fn()} transparentHeader={transparentHeader} />, {
+    wrapper: inDesign({ design }),
+  });
+  expect(await screen.findByTestId(bar)).toBeTruthy();
+  expect(shownBar()).toEqual([bar]);
+  const backShown = bar !== 'header-spacer';
+  expect(screen.queryByRole('button', { name: 'Go back' }) !== null).toBe(backShown);
+  expect(screen.queryByTestId('institution-logo') !== null).toBe(backShown);
+});
+
+test.each(['1', '2', '3'])(
+  'design %s draws a back control only when a back action is given',
+  async (design) => {
+    const onAction = jest.fn();
+    const wrapper = inDesign({ design });
+    const view = render(<Header showAction />, { wrapper });
+    await screen.findByTestId(`header-${['one', 'two', 'three'][Number(design) - 1]}`);
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+
+    view.rerender(<Header onAction={onAction} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onAction).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('before the stored design is read the header and title draw design one', () => {
+  render(
+    <>
+      <Header />
+      <Title title="Transfer" />
+    </>,
+    { wrapper: inDesign({ design: '2' }) },
+  );
+  expect(shownBar()).toEqual(['header-one']);
+  expect(screen.getByRole('header', { name: 'Transfer' })).toHaveStyle({ textAlign: 'left', fontSize: 22 });
+});
+
+test.each([
+  ['1', 'header-one', { textAlign: 'left', fontSize: 22 }],
+  ['2', 'header-two', { textAlign: 'center', fontSize: 20, paddingTop: 12 }],
+  ['3', 'header-three', { textAlign: 'left', fontSize: 22 }],
+])('design %s draws its own title once %s shows', async (design, bar, look) => {
+  render(
+    <>
+      <Header />
+      <Title title="Statement" top={8} />
+    </>,
+    { wrapper: inDesign({ design }) },
+  );
+  await screen.findByTestId(bar);
+  expect(screen.getByText('Statement')).toHaveStyle({ ...look, fontWeight: '700', marginTop: 8 });
+});
+
+test('a signed-in frame with an empty title draws no title, and without the footer no tabs', async () => {
+  const wrapper = inDesign({ design: '1' });
+  const view = render(
+    <ScreenWrapUser title="" showFooter={false}>
+      <Text>content</Text>
+    </ScreenWrapUser>,
+    { wrapper },
+  );
+  expect(screen.getByText('content')).toBeTruthy();
+  expect(screen.queryByRole('header')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+
+  view.rerender(
+    <ScreenWrapUser title="Account">
+      <Text>content</Text>
+    </ScreenWrapUser>,
+  );
+  expect(screen.getByRole('header', { name: 'Account' })).toBeTruthy();
+  for (const tab of ['Home', 'Transfer', 'Account', 'Support', 'Menu']) {
+    expect(screen.getByRole('button', { name: tab })).toBeTruthy();
+  }
+});
+
+test('the plain header draws the left icon in place of the back control, and never calls the back action', () => {
+  const onBackPress = jest.fn();
+  render(
+    <AppHeader
+      title="Set up profile"
+      leftIcon={<Text>menu</Text>}
+      onBackPress={onBackPress}
+      rightIcon={<Text>help</Text>}
+    />,
+    {
+      wrapper: inDesign(),
+    },
+  );
+  expect(screen.getByText('menu')).toBeTruthy();
+  expect(screen.getByText('help')).toBeTruthy();
+  expect(screen.queryByTestId('institution-logo')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+  expect(onBackPress).not.toHaveBeenCalled();
+});
+
+test('the plain header without a back action goes one step back in the router', () => {
+  const view = renderRouter(
+    {
+      index: () => <Text>first</Text>,
+      'screens/user/setup-profile': () => <AppHeader title="Set up profile" />,
+    },
+    { initialUrl: '/', wrapper: inDesign() },
+  );
+  act(() => router.push('/screens/user/setup-profile'));
+  expect(view.getPathname()).toBe('/screens/user/setup-profile');
+  expect(screen.getByTestId('institution-logo')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(view.getPathname()).toBe('/');
+});
