@@ -1,0 +1,1 @@
+export { Otp as default } from '@/kit/codes/otp-sheet';
