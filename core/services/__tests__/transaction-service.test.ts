@@ -295,6 +295,19 @@ test('without a stored session the digest of the empty text goes out', async () 
 });
 
 describe('failures reach the caller unchanged', () => {
+  // Requests carry digests of secrets: a failure must never be echoed to the console.
+  const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+  let spies: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    spies = consoleMethods.map((method) => jest.spyOn(console, method).mockImplementation(() => undefined));
+  });
+  afterEach(() => {
+    for (const spy of spies) {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    }
+  });
+
   test('an HTTP error rejects with its status and body', async () => {
     const body = {
       isSuccessful: false,
