@@ -1,0 +1,1 @@
+export { Pin as default } from '@/kit/codes/transfer-pin';

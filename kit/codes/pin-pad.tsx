@@ -1,0 +1,145 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useInstitutionDetails } from '@/core/institution/institution-context';
+import { useBiometrics } from '@/core/session/biometrics';
+import { useCredentials } from '@/core/session/credentials';
+import { loadStore, setStore } from '@/core/storage/store';
+import { Button } from '@/kit/buttons/button';
+import { CustomAlert } from '@/kit/dialogs/custom-alert';
+import { FaceID, IPinLock } from '@/kit/icons';
+
+import { OTPInput } from './otp-input';
+import { ProceedButton } from './proceed-button';
+import { useSingleSubmission } from './use-single-submission';
+
+/** One consent covers every biometric entry in the app. */
+export const BIOMETRIC_PERMISSION_KEY = 'BiometricPermission';
+
+export interface PinPadProps {
+  size: number;
+  isLoading: boolean;
+  onPin: (pin: string) => unknown;
+  /** What stands between "as a" and the line break of the consent text. */
+  consentBreak: string;
+}
+
+/** The PIN pad both payment pads draw: masked entry, "Proceed" and the biometric fill. */
+export function PinPad({ size, isLoading, onPin, consentBreak }: PinPadProps) {
+  const institution = useInstitutionDetails();
+  const { pin: storedPin } = useCredentials();
+  const { hasBioHardware, onBiometrics } = useBiometrics();
+  const [entry, setEntry] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const checkingRef = useRef(false);
+  const agreeingRef = useRef(false);
+  const { submit, isHeld } = useSingleSubmission(isLoading);
+
+  const readConsent = useCallback(async () => {
+    setConsent((await loadStore<boolean>(BIOMETRIC_PERMISSION_KEY)) === true);
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    loadStore<boolean>(BIOMETRIC_PERMISSION_KEY).then((flag) => {
+      if (open) setConsent(flag === true);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const proceed = () => {
+    if (entry.length !== size) return;
+    submit(() => onPin?.(entry));
+  };
+
+  const fillStoredPin = () => {
+    if (!storedPin) return;
+    submit(() => {
+      setEntry(storedPin);
+      return onPin?.(storedPin);
+    });
+  };
+
+  const runCheck = async () => {
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    try {
+      await onBiometrics(fillStoredPin);
+    } finally {
+      checkingRef.current = false;
+    }
+  };
+
+  const pressBiometrics = () => {
+    if (isHeld() || checkingRef.current) return;
+    if (!consent) {
+      setDialogOpen(true);
+      return;
+    }
+    runCheck();
+  };
+
+  const agree = async () => {
+    if (agreeingRef.current) return;
+    agreeingRef.current = true;
+    try {
+      await setStore(BIOMETRIC_PERMISSION_KEY, true);
+      setDialogOpen(false);
+      runCheck();
+      await readConsent();
+    } finally {
+      agreeingRef.current = false;
+    }
+  };
+
+  const showBiometrics = hasBioHardware && !!storedPin;
+  const name = institution.data?.institution?.name || 'this app';
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="none"
+      contentContainerStyle={styles.body}
+    >
+      <View style={styles.centred}>
+        <IPinLock />
+      </View>
+      <Text style={styles.heading}>Enter your PIN</Text>
+      <OTPInput size={size} getOtp={setEntry} />
+      <View style={styles.actions}>
+        {showBiometrics ? (
+          <View style={styles.biometricSlot}>
+            <Button
+              testID="pin-biometrics"
+              onPress={pressBiometrics}
+              leftIcon={<FaceID />}
+              buttonClassname="bg-white border border-gray-300"
+            />
+          </View>
+        ) : null}
+        <View style={showBiometrics ? styles.proceedSlot : styles.fullSlot}>
+          <ProceedButton onPress={proceed} loading={isLoading} />
+        </View>
+      </View>
+      <CustomAlert
+        isModalVisible={dialogOpen}
+        titleText="Face ID/Fingerprint:"
+        messageText={`Allow ${name} to use biometrics as a${consentBreak}\nmeans of user authentication.`}
+        positiveButton={agree}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingVertical: 24, rowGap: 24 },
+  centred: { alignItems: 'center' },
+  heading: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  actions: { flexDirection: 'row', columnGap: 8 },
+  biometricSlot: { width: '25%' },
+  proceedSlot: { flex: 1 },
+  fullSlot: { width: '100%' },
+});
