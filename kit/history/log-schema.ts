@@ -1,0 +1,11 @@
+import { z } from 'zod';
+
+export const complaintSchema = z.object({
+  transactionReference: z.string().min(1, 'No transaction reference'),
+  transactionDate: z.string().min(1, 'No transaction date'),
+  accountNumber: z.string().optional(),
+  amount: z.string().min(1, 'No amount'),
+  reason: z.string().min(1, 'Enter reason'),
+});
+
+export type ComplaintForm = z.infer<typeof complaintSchema>;
