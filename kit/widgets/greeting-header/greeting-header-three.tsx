@@ -1,0 +1,5 @@
+import { GreetingHeaderOne } from './greeting-header-one';
+
+export function GreetingHeaderThree() {
+  return <GreetingHeaderOne design="three" />;
+}

@@ -1,0 +1,3 @@
+export { Feed } from './feed';
+export { GreetingHeader, returnGreeting, useProfilePhoto } from './greeting-header';
+export { QuickServices } from './quick-services';
