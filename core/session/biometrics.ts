@@ -48,9 +48,9 @@ export function useBiometrics(alertMode = true): Biometrics {
     let open = true;
     (async () => {
       try {
-        const hardware = await biometrics.hasHardware();
+        const hardware = (await biometrics.hasHardware()) === true;
         if (open) setHasBioHardware(hardware);
-        const enrolled = await biometrics.isEnrolled();
+        const enrolled = (await biometrics.isEnrolled()) === true;
         setUp.current = open && enrolled;
         if (open) setIsSetup(enrolled);
       } catch {
