@@ -48,11 +48,16 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  // The extra close() after a close makes the sheet report its dismissal again; the owner hears it once.
+  const presented = useRef(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => sheet.current?.present(),
+      open: () => {
+        presented.current = true;
+        sheet.current?.present();
+      },
       close: () => sheet.current?.dismiss(),
       snapToIndex: (index: number) => sheet.current?.snapToIndex(index),
     }),
@@ -60,8 +65,15 @@ export function BottomSheet({
   );
 
   const onChange = useCallback((index: number) => {
-    if (index === -1) sheet.current?.dismiss();
+    if (index >= 0) presented.current = true;
+    else sheet.current?.dismiss();
   }, []);
+
+  const onDismiss = useCallback(() => {
+    if (!presented.current) return;
+    presented.current = false;
+    onDissmiss?.();
+  }, [onDissmiss]);
 
   return (
     <BottomSheetModal
@@ -73,7 +85,7 @@ export function BottomSheet({
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustPan"
       onChange={onChange}
-      onDismiss={onDissmiss}
+      onDismiss={onDismiss}
     >
       <BottomSheetView style={styles.content}>{children}</BottomSheetView>
     </BottomSheetModal>

@@ -78,7 +78,7 @@ describe('ActionSheet', () => {
 describe('BottomSheet', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('rests at the snap points it is given, opens and moves through its handle, and reports dismissal', () => {
+  test('rests at the snap points it is given, opens and moves through its handle, and reports each dismissal once', () => {
     const present = jest.spyOn(BottomSheetModal.prototype, 'present');
     const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
     const snapToIndex = jest.spyOn(BottomSheetModal.prototype, 'snapToIndex');
@@ -102,6 +102,7 @@ describe('BottomSheet', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
 
     act(() => sheet.props.onChange(-1));
+    act(() => sheet.props.onDismiss());
     act(() => sheet.props.onDismiss());
     expect(dismiss).toHaveBeenCalledTimes(2);
     expect(onDissmiss).toHaveBeenCalledTimes(1);
