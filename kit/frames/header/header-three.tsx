@@ -20,6 +20,7 @@ export function HeaderThree({ onAction, transparent = false }: HeaderThreeProps)
       testID="header-three"
       source={require('../../../assets/variant-three/header-bg.png')}
       resizeMode="cover"
+      imageStyle={styles.picture}
       style={styles.bar}
     >
       <View style={[styles.row, onAction ? styles.spread : styles.centred]}>
@@ -31,7 +32,9 @@ export function HeaderThree({ onAction, transparent = false }: HeaderThreeProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', paddingHorizontal: 22, paddingTop: '13%', paddingBottom: '3%' },
+  bar: { width: '100%', paddingHorizontal: 22, paddingTop: '13%', paddingBottom: '3%', overflow: 'hidden' },
+  // Without an explicit size the browser draws the picture at its own height, stretching the bar.
+  picture: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },

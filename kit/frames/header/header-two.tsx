@@ -18,6 +18,7 @@ export function HeaderTwo({ onAction, transparent = false }: HeaderTwoProps) {
       testID="header-two"
       source={require('../../../assets/variant-two/header-bg.png')}
       resizeMode="cover"
+      imageStyle={styles.picture}
       style={styles.bar}
     >
       <View style={[styles.row, onAction ? styles.spread : styles.centred]}>
@@ -29,7 +30,9 @@ export function HeaderTwo({ onAction, transparent = false }: HeaderTwoProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', paddingHorizontal: 22, paddingTop: '10%', paddingBottom: '3%' },
+  bar: { width: '100%', paddingHorizontal: 22, paddingTop: '10%', paddingBottom: '3%', overflow: 'hidden' },
+  // Without an explicit size the browser draws the picture at its own height, stretching the bar.
+  picture: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },

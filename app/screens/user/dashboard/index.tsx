@@ -1,0 +1,6 @@
+import { ScreenWrapUser } from '@/kit';
+
+// Stand-in home screen: the signed-in frame with its footer until the dashboard designs arrive.
+export default function DashboardScreen() {
+  return <ScreenWrapUser />;
+}

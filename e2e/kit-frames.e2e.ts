@@ -1,0 +1,141 @@
+import { after, afterEach, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openApp, resetSandbox, startHarness, waitForPath, type AppHarness } from './harness';
+
+const DASHBOARD = '/screens/user/dashboard';
+const TABS = ['Home', 'Transfer', 'Account', 'Support', 'Menu'];
+const LOGO = '/sandbox-assets/bank-100126.png';
+
+function sessionRecord(isFaceVerified: boolean) {
+  return {
+    authToken: 'sandbox-token-ada',
+    profileID: 5101,
+    isUsernameCompatible: true,
+    profileInfo: {
+      username: 'ada.obi',
+      firstName: 'Ada',
+      lastName: 'Obi',
+      isFaceVerified,
+      isOnboardingCompleted: true,
+      isResetActive: false,
+    },
+  };
+}
+
+describe('frames and footer on a signed-in screen', () => {
+  let harness: AppHarness;
+
+  before(async () => {
+    harness = await startHarness();
+  });
+  after(async () => {
+    await harness?.close();
+  });
+  afterEach(async () => {
+    await resetSandbox(harness);
+  });
+
+  /** Sets the institution's design and verification switch on the platform and in the stored record. */
+  function institutionWith(design: number, useVerifyMeForTransactions: boolean) {
+    const organization = harness.server.sandbox.state.organization;
+    organization.institution = {
+      ...organization.institution,
+      design,
+      useVerifyMeForTransactions,
+      favIcon: LOGO,
+    };
+    return JSON.parse(JSON.stringify(organization));
+  }
+
+  test('design one: the frame fades in with the logo, and every tab opens its screen', async () => {
+    const organizationData = institutionWith(1, false);
+    const { context, page } = await openApp(harness, DASHBOARD, {
+      secure: { userDataKey: sessionRecord(true), organizationData },
+    });
+    const footer = page.getByTestId('footer-pill');
+    await footer.waitFor({ timeout: 20000 });
+    for (const tab of TABS)
+      assert.equal(await page.getByRole('button', { name: tab, exact: true }).count(), 1);
+
+    const frame = page.getByTestId('screen-wrap-user');
+    await page.waitForFunction(
+      () => {
+        const node = document.querySelector('[data-testid="screen-wrap-user"]')?.parentElement;
+        return node ? getComputedStyle(node).opacity === '1' : false;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.equal(await frame.count(), 1);
+    await page.getByTestId('header-one').waitFor();
+    await page.waitForFunction(
+      (logo) =>
+        Array.from(document.querySelectorAll('[data-testid="header-one"] img')).some((img) =>
+          (img.getAttribute('src') ?? '').endsWith(logo),
+        ),
+      LOGO,
+      { timeout: 10000 },
+    );
+    const pillRadius = await footer.evaluate((node) => getComputedStyle(node).borderTopLeftRadius);
+    assert.equal(pillRadius, '50px');
+
+    for (const [tab, path] of [
+      ['Support', '/screens/user/support'],
+      ['Transfer', '/screens/user/transfer'],
+      ['Menu', '/screens/user/hub'],
+      ['Account', '/screens/user/account'],
+    ]) {
+      await page.goto(harness.url + DASHBOARD);
+      await page.getByTestId('footer-pill').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await waitForPath(page, path);
+    }
+    await context.close();
+  });
+
+  test('design three with the verification rule: Transfer asks an unverified customer to verify first', async () => {
+    const organizationData = institutionWith(3, true);
+    const { context, page } = await openApp(harness, DASHBOARD, {
+      secure: { userDataKey: sessionRecord(false), organizationData },
+    });
+    await page.getByTestId('footer-flat').waitFor({ timeout: 20000 });
+    await page.getByTestId('header-three').waitFor();
+    const flatRadius = await page
+      .getByTestId('footer-flat')
+      .evaluate((node) => getComputedStyle(node).borderTopLeftRadius);
+    assert.equal(flatRadius, '0px');
+
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByText('Verify your Account').waitFor({ timeout: 5000 });
+    assert.equal(new URL(page.url()).pathname, DASHBOARD);
+    await page.getByText('To ensure secure transactions, please complete the verification process').waitFor();
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await waitForPath(page, '/screens/user/settings/account/account-upgrade');
+    assert.equal(new URL(page.url()).searchParams.get('LoggedIn'), 'LoggedIn');
+    await context.close();
+  });
+
+  test('design two: the header stands on its picture and a verified customer goes straight to transfers', async () => {
+    const organizationData = institutionWith(2, true);
+    const { context, page } = await openApp(harness, DASHBOARD, {
+      secure: { userDataKey: sessionRecord(true), organizationData },
+    });
+    await page.getByTestId('header-two').waitFor({ timeout: 20000 });
+    await page.getByTestId('footer-pill').waitFor();
+    const picture = await page
+      .getByTestId('header-two')
+      .evaluate((node) =>
+        Array.from(node.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? ''),
+      );
+    assert.ok(
+      picture.some((src) => src.includes('header-bg')),
+      `header picture missing: ${picture.join(', ')}`,
+    );
+
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await waitForPath(page, '/screens/user/transfer');
+    await context.close();
+  });
+});
