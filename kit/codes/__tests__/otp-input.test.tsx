@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Animated } from 'react-native';
 
 import { OTPInput, OtpInput, type OtpInputHandle } from '../otp-input';
 
@@ -96,4 +97,17 @@ test('clear and setValue through the handle report nothing', () => {
   act(() => handle.current?.clear());
   expect(field.props.value).toBe('');
   expect(onTextChange).not.toHaveBeenCalled();
+});
+
+test('the focus stick blinks 500 ms each way in the brand colour', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  render(<OTPInput size={4} getOtp={jest.fn()} />);
+  expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+    [0, 500],
+    [1, 500],
+  ]);
+  const stick = screen.getByTestId('otp-focus-stick');
+  expect(stick).toHaveStyle({ width: 2, height: 30, backgroundColor: '#0D968F' });
+  expect(screen.getByTestId('otp-box-0')).toHaveStyle({ borderColor: '#0D968F' });
+  timing.mockRestore();
 });
