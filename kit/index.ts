@@ -15,5 +15,5 @@ export { Footer } from './footer';
 export { OTPInput } from './codes/otp-input';
 
 // History rows and home widgets.
-export { Details, Log, Receipt, TransactionItem, type TransactionHistoryEntry } from './history';
-export { Feed, GreetingHeader, QuickServices, useProfilePhoto } from './widgets';
+export { TransactionItem } from './history';
+export { Feed, GreetingHeader, QuickServices } from './widgets';
