@@ -137,3 +137,12 @@ test('the plain header without a back action goes one step back in the router', 
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(view.getPathname()).toBe('/');
 });
+
+test.each([
+  [undefined, 'white'],
+  ['brand.greyBg', '#F9FAFB'],
+  ['#FFF8E7', '#FFF8E7'],
+])('a signed-in frame given the background %j draws %s', (bg, colour) => {
+  render(<ScreenWrapUser bg={bg} showFooter={false} />, { wrapper: inDesign() });
+  expect(screen.getByTestId('screen-wrap-user')).toHaveStyle({ backgroundColor: colour });
+});
