@@ -24,6 +24,7 @@ const PICTURES: Record<string, ComponentType<IconProps>> = {
 /** The picture of a history entry's expense category; unknown categories draw the bills picture. */
 export function TransactionIcon({ category }: { category?: string | null }) {
   const Picture =
-    (category && Object.hasOwn(PICTURES, category) ? PICTURES[category] : undefined) ?? ITransactionBills;
+    (category && Object.prototype.hasOwnProperty.call(PICTURES, category) ? PICTURES[category] : undefined) ??
+    ITransactionBills;
   return <Picture testID={`category-${Picture === ITransactionBills ? 'bills' : category}`} />;
 }
