@@ -26,6 +26,7 @@ export function AlertHost() {
         >
           <View
             role="alertdialog"
+            accessible
             aria-modal
             aria-labelledby={`alert-title-${alert.id}`}
             aria-describedby={alert.message ? `alert-text-${alert.id}` : undefined}
