@@ -6,7 +6,7 @@ import { formattedDate, returnTransactionDate } from '@/core/format/dates';
 import { numberWithCommas } from '@/core/format/money';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { TransactionService } from '@/core/services/transaction-service';
-import { useBrandPalette, useTheme } from '@/core/theme';
+import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
 import { Logo, Share } from '@/kit/icons';
 import { InlineLoader } from '@/kit/loaders';
@@ -48,8 +48,6 @@ function Item({ label, value, color, end, size }: ItemProps) {
 /** The "Transaction Report" of one history entry, with its receipt and complaint sheets. */
 export function Details({ data, reference, profileID }: DetailsProps) {
   const brand = useBrandPalette();
-  // Sheets draw outside the themed frame, so class colours need the variables again here.
-  const { variableStyle } = useTheme();
   const institution = useInstitutionDetails().data?.institution;
   const [record, setRecord] = useState<TransactionDetail>(EMPTY_TRANSACTION_DETAIL);
   // The lookup starts as soon as the sheet is created.
@@ -82,7 +80,7 @@ export function Details({ data, reference, profileID }: DetailsProps) {
     formattedDate(record.transactionDateTime) || returnTransactionDate(data.transactionDate ?? '', true);
 
   return (
-    <View style={[styles.page, variableStyle]}>
+    <View style={styles.page}>
       <Text style={styles.heading}>Transaction Report</Text>
       {loading ? (
         <InlineLoader />

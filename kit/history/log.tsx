@@ -6,7 +6,6 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 're
 import { reportSessionRequestError } from '@/core/api/reporters';
 import { showAlert } from '@/core/platform/alert';
 import { TransactionService } from '@/core/services/transaction-service';
-import { useTheme } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
 import { Input } from '@/kit/forms/input';
 
@@ -31,8 +30,6 @@ const LOCKED_FIELDS = [
 
 /** The complaint about a failed transaction: read-only facts of the record plus the customer's reason. */
 export function Log({ profileID, reference, transaction, onClose }: LogProps) {
-  // Sheets draw outside the themed frame, so class colours need the variables again here.
-  const { variableStyle } = useTheme();
   const sending = useRef(false);
   const [isSending, setSending] = useState(false);
   const {
@@ -79,10 +76,7 @@ export function Log({ profileID, reference, transaction, onClose }: LogProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.fill, variableStyle]}
-    >
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Log Failed Transaction</Text>
         {LOCKED_FIELDS.map(({ name, label }) =>

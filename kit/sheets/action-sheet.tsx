@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTheme } from '@/core/theme/theme-context';
+
 export interface ActionSheetProps {
   show: boolean;
   /** Asked for by a tap on the dimmed area and by the back button; the caller clears `show`. */
@@ -22,6 +24,8 @@ export interface ActionSheetProps {
 /** A white panel that rises from the bottom over a dimmed screen. */
 export function ActionSheet({ show, onClose, style, children }: ActionSheetProps) {
   const [rise] = useState(() => new Animated.Value(0));
+  // Drawn outside the themed root: carry the colour variables in.
+  const { variableStyle } = useTheme();
 
   useEffect(() => {
     // Closing fades the whole window out at once; the panel's return to 0 runs out of sight.
@@ -32,7 +36,7 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
 
   return (
     <NativeModal visible={show} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.column}>
+      <View style={[styles.column, variableStyle]}>
         <Pressable
           testID="action-sheet-backdrop"
           accessibilityLabel="Close"

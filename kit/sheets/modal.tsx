@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
+import { useTheme } from '@/core/theme/theme-context';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
 
 export interface ModalProps {
@@ -21,6 +22,8 @@ export function Modal({
   fullScreen = false,
   children,
 }: ModalProps) {
+  // A native modal draws outside the themed root (a portal on the web): carry the colour variables in.
+  const { variableStyle } = useTheme();
   return (
     <NativeModal
       visible={visible}
@@ -28,7 +31,7 @@ export function Modal({
       presentationStyle={fullScreen ? 'fullScreen' : 'pageSheet'}
       onRequestClose={onRequestClose}
     >
-      <View style={styles.page}>
+      <View style={[styles.page, variableStyle]}>
         {showclose ? (
           <View style={styles.closeRow}>
             <PressableWithScale
