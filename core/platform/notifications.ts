@@ -45,14 +45,18 @@ export async function requestNotificationPermission(): Promise<void> {
   }
 }
 
-/** A local notice shown `seconds` from now, e.g. one second after a completed transfer. */
+/**
+ * A local notice shown `seconds` from now, e.g. one second after a completed transfer. A notice that
+ * cannot be scheduled must not turn the completed operation into a failure, so it is only logged.
+ */
 export async function scheduleLocalNotice(notice: LocalNotice, seconds: number): Promise<void> {
   try {
     await Notifications.scheduleNotificationAsync({
       content: {
         title: notice.title,
         body: notice.body,
-        ...(notice.subtitle ? { subtitle: notice.subtitle } : {}),
+        subtitle: notice.subtitle ?? '',
+        data: { data: notice.body },
       },
       trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds },
     });

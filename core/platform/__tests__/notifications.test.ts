@@ -47,10 +47,10 @@ test.each([
   expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(asked);
 });
 
-test('a local notice is scheduled after the given seconds', async () => {
+test('a local notice is scheduled after the given seconds, with an empty subtitle and its body as data', async () => {
   await scheduleLocalNotice({ title: 'Transfer Alert 💸', body: 'Sent' }, 1);
   expect(notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
-    content: { title: 'Transfer Alert 💸', body: 'Sent' },
+    content: { title: 'Transfer Alert 💸', body: 'Sent', subtitle: '', data: { data: 'Sent' } },
     trigger: { type: 'timeInterval', seconds: 1 },
   });
 });
