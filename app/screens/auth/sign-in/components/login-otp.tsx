@@ -1,0 +1,1 @@
+export { LoginOtpRoute as default } from '@/features/auth/sign-in/login-otp';

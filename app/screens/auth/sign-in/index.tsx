@@ -1,0 +1,1 @@
+export { SignIn as default } from '@/features/auth/sign-in/sign-in';

@@ -1,0 +1,1 @@
+export { RecoverPasswordRoute as default } from '@/features/auth/recover-password/recover-password';

@@ -1,0 +1,1 @@
+export { RecoveryStepRoute as default } from '@/features/auth/recover-password/recover-password';

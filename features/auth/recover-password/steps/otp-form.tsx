@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { reportRequestError } from '@/core/api/reporters';
+import { t } from '@/core/i18n';
+import { showAlert } from '@/core/platform/alert';
+import { hashString } from '@/core/security/hash';
+import { OnboardingService } from '@/core/services/onboarding-service';
+import { useBrandColors } from '@/core/theme/brand';
+import { Button } from '@/kit/buttons/button';
+import { OTPInput } from '@/kit/codes/otp-input';
+import { ResendBox } from '@/features/auth/sign-in/resend-box';
+import { useCountdown } from '@/features/auth/sign-in/use-countdown';
+
+import { isAccepted, refusalOf, type StepProps } from '../types';
+
+export const OTP_LENGTH = 6;
+const VISIBLE_LEAD = 4;
+const VISIBLE_TAIL = 3;
+
+/** Keeps the first characters and the last three of the number, "#" in between. */
+export function maskRecoveryPhone(phone?: string): string {
+  if (!phone) return '';
+  if (phone.length <= VISIBLE_LEAD + VISIBLE_TAIL) return phone;
+  const hidden = phone.length - VISIBLE_LEAD - VISIBLE_TAIL;
+  return `${phone.slice(0, VISIBLE_LEAD)}${'#'.repeat(hidden)}${phone.slice(-VISIBLE_TAIL)}`;
+}
+
+/** The six digits the platform sent; nothing is sent here, the code travels with the new password. */
+export function OtpForm({ userData, onNext }: StepProps) {
+  const brand = useBrandColors();
+  const [code, setCode] = useState('');
+  const { seconds, restart } = useCountdown();
+  const resending = useRef(false);
+  const [isResending, setResending] = useState(false);
+
+  const resend = async () => {
+    if (seconds > 0 || resending.current) return;
+    resending.current = true;
+    setResending(true);
+    try {
+      const reply = await OnboardingService.validateSecurityAnswers({
+        securityAnswer1: hashString(userData.securityAnswer1),
+        securityAnswer2: hashString(userData.securityAnswer2),
+        username: userData.username,
+        otp: userData.otp,
+      });
+      if (isAccepted(reply.data)) restart();
+      else reportRequestError(refusalOf(reply.status, reply.data));
+    } catch (failure) {
+      reportRequestError(failure);
+    } finally {
+      resending.current = false;
+      setResending(false);
+    }
+  };
+
+  const confirm = () => {
+    if (code.length !== OTP_LENGTH) {
+      showAlert(t('otp.valid_otp'));
+      return;
+    }
+    onNext({ otp: code });
+  };
+
+  return (
+    <View>
+      <Text style={styles.text}>
+        {t('otp.otp_text')}{' '}
+        <Text style={{ fontWeight: '800', color: brand.primary }}>
+          {maskRecoveryPhone(userData.phoneNumber)}
+        </Text>
+      </Text>
+      <OTPInput size={OTP_LENGTH} getOtp={setCode} />
+      <ResendBox seconds={seconds} isResending={isResending} onPress={resend} />
+      <Button testID="recovery-confirm-otp" title={t('otp.otp_confirm')} onPress={confirm} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center', fontSize: 14, color: '#475467', marginBottom: 20, lineHeight: 20 },
+});

@@ -1,0 +1,133 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { reportRequestError } from '@/core/api/reporters';
+import { asRequestFailure, failureBody, type FailureBody } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import { showAlert } from '@/core/platform/alert';
+import { hashString } from '@/core/security/hash';
+import { OnboardingService } from '@/core/services/onboarding-service';
+import { useBrandColors } from '@/core/theme/brand';
+import { Button } from '@/kit/buttons/button';
+import { Input } from '@/kit/forms/input';
+
+import { EXAMPLE_PASSWORD, newPasswordSchema, type NewPasswordForm } from '../schemas';
+import { isAccepted, refusalOf, textOf, type StepProps } from '../types';
+
+export const RESET_FAILED = 'Unable to update your password.';
+
+const REQUIREMENTS = [
+  'Must be at least 8 digits in length',
+  'Must contain at least 1 uppercase letter',
+  'Must contain at least 1 lowercase letter',
+  'Must contain at least 1 special character',
+];
+
+function refusalTitle(body: FailureBody | undefined): string {
+  return textOf(body?.message) ?? textOf(body?.responseDescription) ?? RESET_FAILED;
+}
+
+/** The new password, checked rule by rule, sent with the OTP, both only as digests. */
+export function PasswordForm({ userData, onNext }: StepProps) {
+  const brand = useBrandColors();
+  const sending = useRef(false);
+  const [isSending, setSending] = useState(false);
+  const { control, handleSubmit } = useForm<NewPasswordForm>({
+    resolver: zodResolver(newPasswordSchema),
+    defaultValues: { newPassword: '', confirmPassword: '' },
+  });
+
+  const send = async ({ newPassword }: NewPasswordForm) => {
+    if (sending.current) return;
+    sending.current = true;
+    setSending(true);
+    try {
+      const reply = await OnboardingService.resetPassword({
+        username: userData.username,
+        otp: hashString(userData.otp),
+        newPassword: hashString(newPassword),
+        deviceId: userData.deviceId,
+      });
+      if (isAccepted(reply.data)) {
+        onNext({});
+        return;
+      }
+      showAlert(refusalTitle(reply.data as FailureBody));
+      reportRequestError(refusalOf(reply.status, reply.data));
+    } catch (failure) {
+      showAlert(refusalTitle(failureBody(asRequestFailure(failure))));
+      reportRequestError(failure);
+    } finally {
+      sending.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+      <Controller
+        control={control}
+        name="newPassword"
+        render={({ field, fieldState }) => (
+          <Input
+            testID="new-password"
+            label={t('update_password.enter_password_label')}
+            type="password"
+            value={field.value}
+            onChange={(text) => field.onChange(text.trim())}
+            handleBlur={field.onBlur}
+            placeholder={t('update_password.enter_password')}
+            error={
+              fieldState.error?.message
+                ? t('update_password.enter_password_error', { msg: fieldState.error.message })
+                : undefined
+            }
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="confirmPassword"
+        render={({ field, fieldState }) => (
+          <Input
+            testID="confirm-password"
+            label={t('update_password.confirm_password_label')}
+            type="password"
+            value={field.value}
+            onChange={field.onChange}
+            handleBlur={field.onBlur}
+            placeholder={t('update_password.confirm_password')}
+            error={
+              fieldState.error?.message
+                ? t('update_password.confirm_password_error', { msg: fieldState.error.message })
+                : undefined
+            }
+          />
+        )}
+      />
+      <View style={[styles.box, { backgroundColor: brand.greyLight }]}>
+        <Text style={styles.heading}>Password Requirements</Text>
+        {REQUIREMENTS.map((line) => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        <Text style={styles.line}>{`Example ${EXAMPLE_PASSWORD}`}</Text>
+      </View>
+      <Button
+        testID="update-password"
+        title={t('update_password.text')}
+        loading={isSending}
+        onPress={() => handleSubmit(send)()}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, padding: 16, marginBottom: 24 },
+  heading: { fontSize: 14, fontWeight: '700', color: '#1A2C37', marginBottom: 8 },
+  line: { fontSize: 12, color: '#475467', marginBottom: 4 },
+});

@@ -1,0 +1,78 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { View } from 'react-native';
+
+import { reportRequestError } from '@/core/api/reporters';
+import { t } from '@/core/i18n';
+import { showAlert } from '@/core/platform/alert';
+import { OnboardingService } from '@/core/services/onboarding-service';
+import { Button } from '@/kit/buttons/button';
+import { Input } from '@/kit/forms/input';
+
+import { usernameSchema, type UsernameFormValues } from '../schemas';
+import { isAccepted, refusalOf, type StepProps } from '../types';
+
+export const INVALID_USERNAME = 'Invalid username.Please check and try again';
+
+export interface UsernameFormProps {
+  deviceId: string;
+  onNext: StepProps['onNext'];
+}
+
+/** Names the profile; the platform's answer says whether the PIN replaces the security questions. */
+export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
+  const sending = useRef(false);
+  const [isSending, setSending] = useState(false);
+  const { control, handleSubmit } = useForm<UsernameFormValues>({
+    resolver: zodResolver(usernameSchema),
+    defaultValues: { username: '' },
+  });
+
+  const send = async ({ username }: UsernameFormValues) => {
+    if (sending.current) return;
+    sending.current = true;
+    setSending(true);
+    try {
+      const reply = await OnboardingService.getSecurityQuestionsByUsername({ username, deviceId });
+      if (isAccepted(reply.data)) {
+        onNext({ username }, reply.data.data?.skipSecurityQuestion === true);
+        return;
+      }
+      showAlert(INVALID_USERNAME);
+      reportRequestError(refusalOf(reply.status, reply.data));
+    } catch (failure) {
+      showAlert(INVALID_USERNAME);
+      reportRequestError(failure);
+    } finally {
+      sending.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <View>
+      <Controller
+        control={control}
+        name="username"
+        render={({ field, fieldState }) => (
+          <Input
+            testID="recovery-username"
+            value={field.value}
+            onChange={field.onChange}
+            handleBlur={field.onBlur}
+            placeholder={t('signin_variant_one.username_text')}
+            autoCapitalize="none"
+            error={fieldState.error?.message}
+          />
+        )}
+      />
+      <Button
+        testID="recovery-next"
+        title={t('next')}
+        loading={isSending}
+        onPress={() => handleSubmit(send)()}
+      />
+    </View>
+  );
+}

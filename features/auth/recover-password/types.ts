@@ -1,0 +1,38 @@
+/** The recovery wizard's record, kept in memory only while the window is open. */
+export interface RecoverPasswordData {
+  /** As typed. */
+  username: string;
+  /** As typed; kept only so that the OTP step's resend can hash them again. */
+  securityAnswer1: string;
+  securityAnswer2: string;
+  /** As typed; hashed only when the new password is sent. */
+  otp: string;
+  deviceId: string;
+  /** Where the platform says the OTP went, when it says so. */
+  phoneNumber?: string;
+}
+
+export type RecoveryValues = Partial<RecoverPasswordData>;
+
+export interface StepProps {
+  userData: RecoverPasswordData;
+  onNext: (values: RecoveryValues, skipSecurityQuestion?: boolean) => void;
+}
+
+export const SUCCESS_CODE = '00';
+
+/** A reply counts as accepted only when it says so. */
+export function isAccepted(body: unknown): boolean {
+  return (
+    !!body && typeof body === 'object' && (body as { responseCode?: unknown }).responseCode === SUCCESS_CODE
+  );
+}
+
+/** A 2xx refusal, shaped like a failed call so that the reporters read the server's text from it. */
+export function refusalOf(status: number, body: unknown) {
+  return { message: '', response: { status, data: body } };
+}
+
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}

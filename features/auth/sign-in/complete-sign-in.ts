@@ -1,0 +1,58 @@
+// What a passed session step writes before the dashboard opens.
+import { clearStoreKey, loadStore, setStore } from '@/core/storage/store';
+import { USER_DATA_KEY, type UserData } from '@/core/session/user';
+
+export const DASHBOARD_PATH = '/screens/user/dashboard';
+
+/** Cached lists of whoever signed in last; the dashboard fetches them afresh. */
+export const ACCOUNT_CACHE_KEYS = ['accountListKey', 'accountDataKey'] as const;
+
+/** Keys that belong to one customer and must not carry over to another who signs in on this phone. */
+export const PER_CUSTOMER_KEYS = [
+  'userPinKey',
+  'photoURL',
+  'BiometricPermission',
+  'HideAccountBalance',
+  'FixedTerms&Conditions',
+  'accountLimitIndemnity',
+  'surveyState',
+] as const;
+
+async function deleteQuietly(key: string): Promise<void> {
+  try {
+    await clearStoreKey(key);
+  } catch {
+    // A key that cannot be deleted must not keep the customer out.
+  }
+}
+
+/** A session reply counts only with "00" and a non-empty token. */
+export function sessionRecordOf(reply: unknown): UserData | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const { responseCode, data } = reply as { responseCode?: unknown; data?: unknown };
+  if (responseCode !== '00' || !data || typeof data !== 'object') return null;
+  const token = (data as UserData).authToken;
+  return typeof token === 'string' && token !== '' ? (data as UserData) : null;
+}
+
+/**
+ * Stores the password for biometric sign-in, drops the cached account lists and, when the record
+ * belongs to another customer than the stored one, that customer's own keys; then the new record.
+ */
+export async function completeSignIn(
+  record: UserData,
+  password: string,
+  savePassword: (password: string) => Promise<void>,
+): Promise<void> {
+  try {
+    await savePassword(password);
+  } catch {
+    // Biometric sign-in will simply not be offered.
+  }
+  for (const key of ACCOUNT_CACHE_KEYS) await deleteQuietly(key);
+  const previous = await loadStore<UserData>(USER_DATA_KEY);
+  if (previous && typeof previous === 'object' && previous.profileID !== record.profileID) {
+    for (const key of PER_CUSTOMER_KEYS) await deleteQuietly(key);
+  }
+  await setStore(USER_DATA_KEY, record);
+}

@@ -1,0 +1,106 @@
+// The new-device window: the six-digit code the platform sent, a resend after the countdown, and
+// " Confirm.", which hands over to the session step once the code is accepted.
+import { Redirect } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { reportRequestError } from '@/core/api/reporters';
+import { asRequestFailure, failureBody, type ApiReply } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import { showAlert } from '@/core/platform/alert';
+import { hashString } from '@/core/security/hash';
+import { OnboardingService } from '@/core/services/onboarding-service';
+import { useDeviceId } from '@/core/session/device-id';
+import { useTheme } from '@/core/theme';
+import { Button } from '@/kit/buttons/button';
+import { OTPInput } from '@/kit/codes/otp-input';
+
+import { ResendBox } from './resend-box';
+import type { SignInForm } from './schemas';
+import { useCountdown } from './use-countdown';
+
+export const OTP_LENGTH = 6;
+export const OTP_FAILED = 'Unable to verify OTP';
+
+export interface LoginOtpProps {
+  values: SignInForm;
+  messageString: string;
+  onResend: () => unknown;
+  isResending: boolean;
+  legacyLoading: boolean;
+  legacyLogin: () => unknown;
+}
+
+export function LoginOtp({
+  values,
+  messageString,
+  onResend,
+  isResending,
+  legacyLoading,
+  legacyLogin,
+}: LoginOtpProps) {
+  const { variableStyle } = useTheme();
+  const deviceId = useDeviceId();
+  const [code, setCode] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const confirmingRef = useRef(false);
+  const { seconds, restart } = useCountdown();
+
+  const resend = () => {
+    if (seconds > 0 || confirmingRef.current) return;
+    restart();
+    onResend();
+  };
+
+  const confirm = async () => {
+    if (confirmingRef.current || legacyLoading || code.length !== OTP_LENGTH) return;
+    confirmingRef.current = true;
+    setConfirming(true);
+    let reply: ApiReply | undefined;
+    try {
+      const response = await OnboardingService.confirmLoginOtp({
+        username: values.username,
+        password: hashString(values.password),
+        otp: hashString(code),
+        deviceID: deviceId,
+      });
+      reply = response.data;
+    } catch (failure) {
+      const description = failureBody(asRequestFailure(failure))?.responseDescription;
+      showAlert(typeof description === 'string' && description !== '' ? description : OTP_FAILED);
+      confirmingRef.current = false;
+      setConfirming(false);
+      reportRequestError(failure);
+      return;
+    }
+    confirmingRef.current = false;
+    setConfirming(false);
+    if (reply?.responseCode === '00') await legacyLogin();
+  };
+
+  return (
+    <View style={[styles.column, variableStyle]} testID="login-otp">
+      <Text style={styles.title}>{t('otp.new_device')}</Text>
+      <Text style={styles.text}>{t('otp.new_device_text', { messageString })}</Text>
+      <OTPInput size={OTP_LENGTH} getOtp={setCode} />
+      <ResendBox seconds={seconds} isResending={isResending} onPress={resend} />
+      <Button
+        testID="confirm-otp"
+        title={t('otp.otp_confirm')}
+        loading={confirming || legacyLoading}
+        onPress={confirm}
+      />
+    </View>
+  );
+}
+
+/** Opened on its own, the window has no sign-in to confirm: back to the sign-in screen. */
+export function LoginOtpRoute() {
+  return <Redirect href="/screens/auth/sign-in" />;
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, paddingTop: 8 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#1A2C37', marginBottom: 12 },
+  text: { fontSize: 14, textAlign: 'center', color: '#475467', marginBottom: 24, lineHeight: 20 },
+});

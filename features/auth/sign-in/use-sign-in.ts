@@ -1,0 +1,165 @@
+// The sign-in logic every design draws: the form, Login with its new-device branch, the session step,
+// what is stored afterwards, and biometric sign-in with the stored password.
+import { zodResolver } from '@hookform/resolvers/zod';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { showMessage } from 'react-native-flash-message';
+
+import { useLegacyLogin, useLogin } from '@/core/accessors/onboarding';
+import { reportRequestError } from '@/core/api/reporters';
+import type { ApiReply } from '@/core/api/types';
+import { useUIVariant } from '@/core/institution/use-ui-variant';
+import { showAlert } from '@/core/platform/alert';
+import { hashString } from '@/core/security/hash';
+import { useBiometrics } from '@/core/session/biometrics';
+import { useCredentials } from '@/core/session/credentials';
+import { useDeviceId } from '@/core/session/device-id';
+import { useUser } from '@/core/session/user';
+import { useBrandColors } from '@/core/theme/brand';
+
+import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from './complete-sign-in';
+import { signInSchema, type SignInForm } from './schemas';
+
+export const NEW_DEVICE_CODE = '01';
+export const SIGNED_IN_CODE = '00';
+
+export const OTHER_OWNER_TITLE = 'Enter your password';
+export const OTHER_OWNER_TEXT =
+  'Biometric sign-in on this phone is set up for another profile. Please sign in with your password.';
+
+function sameUsername(typed: string, owner: string): boolean {
+  return typed.trim().toLowerCase() === owner.trim().toLowerCase();
+}
+
+export function useSignIn() {
+  const form = useForm<SignInForm>({
+    resolver: zodResolver(signInSchema),
+    defaultValues: { username: '', password: '' },
+  });
+  const { setValue, getValues, handleSubmit } = form;
+
+  const { user, isLoaded } = useUser();
+  const deviceId = useDeviceId();
+  const { data: design } = useUIVariant();
+  const { password: storedPassword, savePassword } = useCredentials();
+  const { hasBioHardware, onBiometrics } = useBiometrics();
+  const brand = useBrandColors();
+
+  const login = useLogin();
+  const legacy = useLegacyLogin();
+
+  const [messageString, setMessageString] = useState('');
+  const [showOTP, setShowOTP] = useState(false);
+  const [showPRecovery, setShowPRecovery] = useState(false);
+
+  // The pending flags arrive a redraw late; the ref refuses a second Login in the same frame.
+  const signingIn = useRef(false);
+
+  const ownerUsername = user?.profileInfo?.username ?? '';
+
+  useEffect(() => {
+    if (isLoaded && user) setValue('username', user.profileInfo?.username ?? '');
+  }, [isLoaded, user, setValue]);
+
+  const performLegacyLogin = useCallback(
+    async (password: string) => {
+      let reply: ApiReply | undefined;
+      try {
+        reply = await legacy.mutateAsync(undefined);
+      } catch {
+        // The session step fails silently: the customer stays where they were.
+        return;
+      }
+      const record = sessionRecordOf(reply);
+      if (!record) return;
+      await completeSignIn(record, password, savePassword);
+      router.replace(DASHBOARD_PATH);
+    },
+    [legacy, savePassword],
+  );
+
+  const legacyLogin = useCallback(async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await performLegacyLogin(getValues('password'));
+    } finally {
+      signingIn.current = false;
+    }
+  }, [getValues, performLegacyLogin]);
+
+  const onSubmit = useCallback(
+    async (values: SignInForm) => {
+      if (signingIn.current) return;
+      signingIn.current = true;
+      try {
+        let reply: ApiReply | undefined;
+        try {
+          reply = await login.mutateAsync({
+            username: values.username,
+            password: hashString(values.password),
+            deviceID: deviceId,
+          });
+        } catch (failure) {
+          reportRequestError(failure);
+          return;
+        }
+        if (reply?.responseCode === NEW_DEVICE_CODE) {
+          const description = typeof reply.responseDescription === 'string' ? reply.responseDescription : '';
+          setMessageString(description);
+          setShowOTP(true);
+          showMessage({ message: description });
+        } else if (reply?.responseCode === SIGNED_IN_CODE) {
+          await performLegacyLogin(values.password);
+        }
+      } finally {
+        signingIn.current = false;
+      }
+    },
+    [deviceId, login, performLegacyLogin],
+  );
+
+  const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
+
+  // The stored password is its owner's: it goes out only under the owner's username.
+  const handleBiometricAuth = useCallback(async () => {
+    if (!storedPassword) return;
+    const typed = getValues('username');
+    if (!ownerUsername || (typed !== '' && !sameUsername(typed, ownerUsername))) {
+      showAlert(OTHER_OWNER_TITLE, OTHER_OWNER_TEXT);
+      return;
+    }
+    setValue('username', ownerUsername);
+    setValue('password', storedPassword);
+    await onSubmit({ username: ownerUsername, password: storedPassword });
+  }, [getValues, onSubmit, ownerUsername, setValue, storedPassword]);
+
+  const onAction = useCallback(() => {
+    router.push({ pathname: '/screens/auth/get-started', params: { uiVariant: String(design ?? '1') } });
+  }, [design]);
+
+  const closeOtpModal = useCallback(() => setShowOTP(false), []);
+  const togglePRecovery = useCallback(() => setShowPRecovery((open) => !open), []);
+
+  return {
+    form,
+    submit,
+    onSubmit,
+    isLoading: login.isPending || legacy.isPending,
+    showOTP,
+    closeOtpModal,
+    messageString,
+    legacyLogin,
+    showBiometrics: hasBioHardware && !!storedPassword,
+    onBiometrics,
+    handleBiometricAuth,
+    biometricIconColor: brand.primary || '#000',
+    onAction,
+    showPRecovery,
+    togglePRecovery,
+    greetingName: user?.profileInfo?.username || 'User',
+  };
+}
+
+export type SignInFlow = ReturnType<typeof useSignIn>;
