@@ -24,6 +24,48 @@ export interface AccountRecord {
   [field: string]: unknown;
 }
 
+/** One line of an account's statement as the platform lists it; any field may be missing. */
+export interface StatementLine {
+  category?: string | null;
+  narration?: string | null;
+  transactionDate?: string | null;
+  credit?: string | number | null;
+  debit?: string | number | null;
+  /** Naira. */
+  amount?: string | number | null;
+  transactionReference?: string | null;
+  recordType?: string | null;
+  remarks?: string | null;
+}
+
+/** One account of the dashboard data: balances in naira and its recent statement lines. */
+export interface DashboardAccount {
+  accountNumber: string;
+  accountBalance?: {
+    acctReferenceNo?: string | null;
+    balance?: {
+      availableBalance?: number | string | null;
+      withdrawableAmount?: number | string | null;
+    } | null;
+  } | null;
+  accountStatements?: StatementLine[] | null;
+  [field: string]: unknown;
+}
+
+export interface MiniStatementRequest {
+  profileID: number | string;
+  /** YYYY-MM-DD. */
+  startDate: string;
+  /** YYYY-MM-DD. */
+  endDate: string;
+  accountNumber: string;
+}
+
+export interface MiniStatement {
+  accountStatements?: StatementLine[] | null;
+  [field: string]: unknown;
+}
+
 export interface StatementDownload {
   profileID: number | string;
   accountNumber: string;
@@ -74,7 +116,7 @@ export function statementAddress(
 }
 
 class AccountServiceClass {
-  async getDashboardData<T extends object>(record: T): Reply<unknown[]> {
+  async getDashboardData<T extends object>(record: T): Reply<DashboardAccount[] | null> {
     const { http, envelope } = await signedIn();
     return http.post('/Account/GetProfileDashboardData', { ...record, ...envelope });
   }
@@ -130,7 +172,7 @@ class AccountServiceClass {
     return http.post(address, undefined, NO_CONTENT);
   }
 
-  async getMiniStatement<T extends object>(request: T): Reply<unknown> {
+  async getMiniStatement(request: MiniStatementRequest): Reply<MiniStatement | null> {
     const { http, ibInstitutionCode } = await signedIn();
     return http.post('/Account/GetMiniStatement', { ...request, ibInstitutionCode });
   }
