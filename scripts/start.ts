@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { seedCustomers } from '../sandbox/data/customers';
+import { demoSignInLines } from '../sandbox/data/demo-sign-ins';
 import { startSandboxServer } from '../sandbox/server';
 
 const port = Number(process.env.PORT || 8787);
@@ -16,15 +16,7 @@ async function main() {
   const { url } = await startSandboxServer(port, webRoot);
   console.log(`\nMarlowen app (browser build + sandbox platform): ${url}\n`);
   console.log('Demo sign-ins:');
-  for (const customer of seedCustomers()) {
-    const road = customer.knownDevices.includes('*')
-      ? 'known device'
-      : `new device, OTP ${customer.otp}`;
-    const recovery = customer.skipSecurityQuestion
-      ? `recovers by PIN ${customer.pin}`
-      : `recovers by answers ${customer.securityQuestions.map((q) => `"${q.answer}"`).join(' / ')}`;
-    console.log(`  ${customer.username.padEnd(12)} ${customer.password}   (${road}; ${recovery}; OTP ${customer.otp})`);
-  }
+  for (const line of demoSignInLines()) console.log(`  ${line}`);
   console.log('\nPress Ctrl+C to stop.');
 }
 
