@@ -1,0 +1,1 @@
+export { TransactionHistory as default } from '@/features/home/transaction-history/transaction-history';

@@ -1,0 +1,104 @@
+import { router } from 'expo-router';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBrandPalette } from '@/core/theme';
+import { Datepicker, InlineLoader, ScreenWrapUser, Select, TransactionItem } from '@/kit';
+import { EmptyState } from '@/kit/icons';
+
+import { useTransactionHistory } from './use-transaction-history';
+
+export const EMPTY_RANGE_TEXT = 'You do not have any transaction within this range';
+export const NO_RECENT_TEXT = 'No recent transactions.';
+export const TAP_TO_REFRESH_TEXT = 'Tap to refresh list';
+
+function EmptyBox({ hasRange, onPress }: { hasRange: boolean; onPress: () => void }) {
+  const brand = useBrandPalette();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="history-empty-box"
+      onPress={onPress}
+      style={[styles.emptyBox, { borderColor: brand.primary }]}
+    >
+      <EmptyState />
+      {hasRange ? (
+        <Text style={styles.emptyText}>{EMPTY_RANGE_TEXT}</Text>
+      ) : (
+        <>
+          <Text style={styles.emptyText}>{NO_RECENT_TEXT}</Text>
+          <Text style={styles.emptyText}>{TAP_TO_REFRESH_TEXT}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The customer's statement lines by account and date range. */
+export function TransactionHistory() {
+  const history = useTransactionHistory();
+
+  return (
+    <ScreenWrapUser title="Transaction History" onAction={() => router.back()} showFooter={false}>
+      <Select
+        label="Select Source Account"
+        placeholder="Select account"
+        isRequired={false}
+        list={history.accounts}
+        value={history.chosenAccount}
+        handleChange={history.chooseAccount}
+      />
+      <View style={styles.dates}>
+        <View style={styles.date}>
+          <Datepicker
+            placeholder="Enter Start date"
+            value={history.startDate ?? undefined}
+            formattedDate={history.startText}
+            onChange={history.pickStartDate}
+          />
+        </View>
+        <View style={styles.date}>
+          <Datepicker
+            placeholder="Enter End date"
+            value={history.endDate ?? undefined}
+            formattedDate={history.endText}
+            onChange={history.pickEndDate}
+          />
+        </View>
+      </View>
+      <View style={styles.list}>
+        {history.isLoading ? (
+          <View style={styles.loader}>
+            <InlineLoader />
+          </View>
+        ) : null}
+        <FlatList
+          data={history.lines}
+          keyExtractor={(line, index) => `${line.transactionReference ?? ''}-${index}`}
+          renderItem={({ item }) => <TransactionItem data={item} profileID={history.profileID ?? 0} />}
+          ListEmptyComponent={<EmptyBox hasRange={history.hasRange} onPress={history.resetAndReload} />}
+          ListFooterComponent={<View style={styles.tail} />}
+          showsVerticalScrollIndicator={false}
+        />
+      </View>
+    </ScreenWrapUser>
+  );
+}
+
+const styles = StyleSheet.create({
+  dates: { flexDirection: 'row', gap: 12, marginBottom: 16 },
+  date: { flex: 1 },
+  list: { flex: 1 },
+  loader: { paddingVertical: 12 },
+  tail: { height: 80 },
+  emptyBox: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    paddingHorizontal: 16,
+    gap: 6,
+  },
+  emptyText: { fontSize: 14, color: '#667085', textAlign: 'center' },
+});
