@@ -1,0 +1,5 @@
+import { SignInTwo } from '@/features/auth/legacy/legacy-sign-in-two';
+
+export default function Page() {
+  return <SignInTwo />;
+}

@@ -1,0 +1,107 @@
+// The older new-device window: the same code entry and resend as the live one, but the confirmation's
+// reply is itself the session record, so no session step follows and no password is stored.
+import { Redirect, router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { reportRequestError } from '@/core/api/reporters';
+import { asRequestFailure, failureBody, type ApiReply } from '@/core/api/types';
+import { t } from '@/core/i18n';
+import { showAlert } from '@/core/platform/alert';
+import { hashString } from '@/core/security/hash';
+import { OnboardingService } from '@/core/services/onboarding-service';
+import { useDeviceId } from '@/core/session/device-id';
+import type { UserData } from '@/core/session/user';
+import { useTheme } from '@/core/theme';
+import { completeSignIn, DASHBOARD_PATH } from '@/features/auth/sign-in/complete-sign-in';
+import { OTP_FAILED, OTP_LENGTH } from '@/features/auth/sign-in/login-otp';
+import { ResendBox } from '@/features/auth/sign-in/resend-box';
+import type { SignInForm } from '@/features/auth/sign-in/schemas';
+import { useCountdown } from '@/features/auth/sign-in/use-countdown';
+import { Button } from '@/kit/buttons/button';
+import { OTPInput } from '@/kit/codes/otp-input';
+
+export interface LegacyLoginOtpProps {
+  values: SignInForm;
+  messageString: string;
+  onResend: () => unknown;
+  isResending: boolean;
+}
+
+/** A passed confirmation whose record carries a session token; anything else is no sign-in. */
+export function confirmedSessionOf(reply: ApiReply<unknown> | undefined): UserData | null {
+  if (reply?.isSuccessful !== true) return null;
+  const record = reply.data;
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return null;
+  const token = (record as UserData).authToken;
+  return typeof token === 'string' && token !== '' ? (record as UserData) : null;
+}
+
+const keepNoPassword = async () => undefined;
+
+export function LoginOtp({ values, messageString, onResend, isResending }: LegacyLoginOtpProps) {
+  const { variableStyle } = useTheme();
+  const deviceId = useDeviceId();
+  const [code, setCode] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const confirmingRef = useRef(false);
+  const { seconds, restart } = useCountdown();
+
+  const resend = () => {
+    if (seconds > 0) return;
+    restart();
+    onResend();
+  };
+
+  const confirm = async () => {
+    if (confirmingRef.current || code.length !== OTP_LENGTH) return;
+    confirmingRef.current = true;
+    setConfirming(true);
+    let reply: ApiReply | undefined;
+    try {
+      reply = (
+        await OnboardingService.confirmLoginOtp({
+          username: values.username,
+          password: hashString(values.password),
+          otp: hashString(code),
+          deviceID: deviceId,
+        })
+      ).data;
+    } catch (failure) {
+      const description = failureBody(asRequestFailure(failure))?.responseDescription;
+      showAlert(typeof description === 'string' && description !== '' ? description : OTP_FAILED);
+      confirmingRef.current = false;
+      setConfirming(false);
+      reportRequestError(failure);
+      return;
+    }
+    const record = confirmedSessionOf(reply);
+    if (record) {
+      await completeSignIn(record, '', keepNoPassword);
+      router.replace(DASHBOARD_PATH);
+    }
+    confirmingRef.current = false;
+    setConfirming(false);
+  };
+
+  return (
+    <View style={[styles.column, variableStyle]} testID="legacy-login-otp">
+      <Text style={styles.title}>{t('otp.new_device')}</Text>
+      <Text style={styles.text}>{t('otp.new_device_text', { messageString })}</Text>
+      <OTPInput size={OTP_LENGTH} getOtp={setCode} />
+      <ResendBox seconds={seconds} isResending={isResending} onPress={resend} />
+      <Button testID="confirm-otp" title={t('otp.otp_confirm')} loading={confirming} onPress={confirm} />
+    </View>
+  );
+}
+
+/** Opened on its own, the window has no sign-in to confirm: back to the sign-in screen. */
+export function LegacyLoginOtpRoute() {
+  return <Redirect href="/screens/auth/sign-in" />;
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 20, paddingTop: 8 },
+  title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#1A2C37', marginBottom: 12 },
+  text: { fontSize: 14, textAlign: 'center', color: '#475467', marginBottom: 24, lineHeight: 20 },
+});
