@@ -1,0 +1,5 @@
+import { PictureIntro } from '@/features/auth/legacy/picture-intro';
+
+export default function Page() {
+  return <PictureIntro />;
+}
