@@ -116,4 +116,28 @@ describe('start-up', () => {
     await waitForPath(page, '/screens/auth/sign-in');
     await context.close();
   });
+
+  test('a session the platform no longer knows ends in the expiry dialog, and "Login" ends it', async () => {
+    const record = {
+      authToken: 'token-the-platform-forgot',
+      profileID: 5101,
+      profileInfo: { username: 'ada.obi' },
+    };
+    const { context, page } = await openApp(harness, '/screens/user/transaction-history', {
+      secure: { userDataKey: record },
+    });
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.equal(await dialogText(page), 'Your session has expired\nLogin again to continue\nLogin');
+    const refused = requestsTo(harness, '/Account/GetProfileDashboardData');
+    assert.ok(refused.length >= 1);
+    assert.equal(refused[0].headers.authtoken.length, 88);
+
+    await dialog.getByRole('button', { name: 'Login' }).click();
+    await waitForPath(page, '/screens/auth/sign-in');
+    const kept = (await readSecure(page, 'userDataKey')) as Record<string, unknown>;
+    assert.equal(kept.authToken, undefined);
+    assert.equal(kept.profileID, 5101);
+    await context.close();
+  });
 });
