@@ -4,10 +4,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { isWebPage, NOT_A_WEB_PAGE, type WebViewProps } from './webview';
+import { isWebPage, NOT_A_WEB_PAGE, type WebViewProps } from './webview-source';
 
-export { isWebPage, NOT_A_WEB_PAGE } from './webview';
-export type { WebViewProps, WebViewSource } from './webview';
+export { isWebPage, NOT_A_WEB_PAGE } from './webview-source';
+export type { WebViewProps, WebViewSource } from './webview-source';
 
 /** A page from this app's own origin must not get both scripts and its origin: it could lift the sandbox. */
 export function frameSandbox(uri: string | undefined, appOrigin: string): string {

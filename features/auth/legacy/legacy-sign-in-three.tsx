@@ -22,6 +22,7 @@ export function SignInThree() {
         source={background}
         resizeMode="cover"
         style={styles.page}
+        imageStyle={styles.cover}
       >
         <View style={styles.shade}>
           <View style={styles.shade}>
@@ -54,6 +55,8 @@ export function SignInThree() {
 const styles = StyleSheet.create({
   fade: { backgroundColor: '#000000' },
   page: { flex: 1 },
+  // The picture keeps its own size in the browser unless told to fill the frame.
+  cover: { width: '100%', height: '100%' },
   shade: { flex: 1, backgroundColor: '#00000062' },
   content: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 56, paddingBottom: 32 },
   logo: { alignItems: 'flex-start' },

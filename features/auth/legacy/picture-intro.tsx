@@ -35,7 +35,13 @@ export function PictureIntro({ slides = [] }: { slides?: SideInfoItem[] }) {
 
   return (
     <AnimatedPresence>
-      <ImageBackground testID="picture-intro" source={PICTURES[at]} resizeMode="cover" style={styles.page}>
+      <ImageBackground
+        testID="picture-intro"
+        source={PICTURES[at]}
+        resizeMode="cover"
+        style={styles.page}
+        imageStyle={styles.cover}
+      >
         <View style={[styles.shade, { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 24 }]}>
           <Logo />
           <View style={styles.bottom}>
@@ -57,6 +63,8 @@ export function PictureIntro({ slides = [] }: { slides?: SideInfoItem[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture keeps its own size in the browser unless told to fill the frame.
+  cover: { width: '100%', height: '100%' },
   shade: { flex: 1, backgroundColor: '#00000042', paddingHorizontal: 20 },
   bottom: { marginTop: 'auto' },
   title: { fontSize: 26, fontWeight: '800', color: '#FFFFFF' },

@@ -13,6 +13,7 @@ import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
 import { Logo } from '@/kit/icons';
+import { Loader } from '@/kit/loaders';
 
 import { DocumentSheet } from './document-sheet';
 
@@ -27,7 +28,14 @@ const LOAD_FAILED = {
   privacy: 'Unable to load privacy policy. Try again later.',
 } as const;
 
+/** The roads depend on the institution's features, so the screen waits for its configuration. */
 export function Choice() {
+  const { data } = useInstitutionDetails();
+  if (!data?.institution) return <Loader />;
+  return <WelcomeChoice />;
+}
+
+function WelcomeChoice() {
   const brand = useBrandPalette();
   const insets = useSafeAreaInsets();
   const institution = useInstitutionDetails().data?.institution;
@@ -88,7 +96,13 @@ export function Choice() {
   const endLoading = useCallback(() => setLoading(false), []);
 
   return (
-    <ImageBackground testID="welcome-choice" source={background} resizeMode="cover" style={styles.page}>
+    <ImageBackground
+      testID="welcome-choice"
+      source={background}
+      resizeMode="cover"
+      style={styles.page}
+      imageStyle={styles.cover}
+    >
       <View style={[styles.shade, { paddingTop: insets.top + 16 }]}>
         <Logo />
         <View style={styles.bottom}>
@@ -161,6 +175,8 @@ export function Choice() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The picture keeps its own size in the browser unless told to fill the frame.
+  cover: { width: '100%', height: '100%' },
   shade: { flex: 1, backgroundColor: '#00000042', paddingHorizontal: 20, paddingBottom: 32 },
   bottom: { marginTop: 'auto' },
   heading: { fontSize: 24, fontWeight: '800', color: '#FFFFFF', textAlign: 'center', marginBottom: 24 },
