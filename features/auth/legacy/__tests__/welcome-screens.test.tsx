@@ -48,6 +48,12 @@ describe('the older welcome choice', () => {
     expect(screen.getByLabelText('Back to login')).toBeTruthy();
   });
 
+  test('waits for the configuration of the institution before it offers any road', async () => {
+    renderWelcome({ [CHOICE]: Choice }, `/${CHOICE}`, undefined);
+    expect(await screen.findByTestId('loader-one')).toBeTruthy();
+    expect(screen.queryByLabelText('Back to login')).toBeNull();
+  });
+
   test('without the features "12" and "13" only "Back to login" shows, and it opens sign-in', async () => {
     withInstitution({}, ['1', '2', '3']);
     const { app } = openChoice();
