@@ -28,6 +28,8 @@ export function CustomAlert({
   positiveButton,
 }: CustomAlertProps) {
   const brand = useBrandPalette();
+  // The owner's action takes no arguments; the press event is not handed on.
+  const onButton = () => positiveButton?.();
   return (
     <NativeModal visible={isModalVisible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.dim}>
@@ -36,7 +38,7 @@ export function CustomAlert({
           {icon ? <View style={styles.icon}>{icon}</View> : null}
           {messageText ? <Text style={styles.message}>{messageText}</Text> : null}
           <View style={[styles.button, { backgroundColor: brand.primary }]}>
-            <Button title={buttonText} onPress={positiveButton} buttonClassname="bg-transparent" />
+            <Button title={buttonText} onPress={onButton} buttonClassname="bg-transparent" />
           </View>
         </View>
       </View>

@@ -21,7 +21,8 @@ describe('CustomAlert', () => {
     expect(screen.getByText('?')).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('Continue'));
+    // A real press hands its event to the handler; the dialog's action must not receive it.
+    fireEvent.press(screen.getByText('Continue'), { nativeEvent: { pageX: 10, pageY: 10 } });
     expect(positiveButton).toHaveBeenCalledTimes(1);
     expect(positiveButton).toHaveBeenCalledWith();
     expect(negativeButton).not.toHaveBeenCalled();
