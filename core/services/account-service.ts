@@ -2,13 +2,12 @@
 // and profile deletion. Every operation but the statement download hands back the whole reply.
 import { showMessage } from 'react-native-flash-message';
 
-import { sessionClient } from '@/core/api/clients';
 import { institutionData } from '@/core/api/institution-data';
 import { baseURL } from '@/core/config/build-settings';
 import { canOpenURL, openBrowser } from '@/core/platform/browser';
 import { returnToken } from '@/core/session/user';
 
-import { NO_CONTENT, type Reply } from './transaction-service';
+import { encodedQuery, NO_CONTENT, signedIn, type QueryValue, type Reply } from './service-call';
 
 /** One account as the platform lists it with its balances. */
 export interface AccountRecord {
@@ -76,35 +75,15 @@ export interface StatementDownload {
 
 export const STATEMENT_DOWNLOAD_FAILED = 'An error occurred while trying to download the account statement:';
 
-type Value = string | number | boolean | null | undefined;
-
-/** A query string with every value percent-encoded exactly once. */
-function query(pairs: [string, Value][]): string {
-  return pairs
-    .map(([name, value]) => `${name}=${encodeURIComponent(value == null ? '' : String(value))}`)
-    .join('&');
-}
-
-async function signedIn() {
-  const token = await returnToken();
-  const { ibInstitutionCode, terminalType } = await institutionData();
-  return {
-    http: sessionClient(token),
-    token,
-    ibInstitutionCode,
-    envelope: { ibInstitutionCode, terminalType },
-  };
-}
-
 /** The statement address: main API base, the download path, then its query in the platform's order. */
 export function statementAddress(
   request: StatementDownload,
   token: string,
-  code: Value,
+  code: QueryValue,
   base: string = baseURL,
 ): string {
   const root = base.endsWith('/') ? base : `${base}/`;
-  return `${root}Account/DownloadAccountStatement?${query([
+  return `${root}Account/DownloadAccountStatement?${encodedQuery([
     ['AccountNumber', request.accountNumber],
     ['ProfileID', request.profileID],
     ['StartDate', new Date(request.startDate).toISOString()],
@@ -149,7 +128,7 @@ class AccountServiceClass {
   async rateAccountOfficer<T extends object>(rating: T): Reply<unknown> {
     const { http, token, ibInstitutionCode } = await signedIn();
     return http.post(
-      `/AccountOfficer/SaveAccountOfficerRating?${query([['iBInstitutionCode', ibInstitutionCode]])}`,
+      `/AccountOfficer/SaveAccountOfficerRating?${encodedQuery([['iBInstitutionCode', ibInstitutionCode]])}`,
       {
         ...rating,
         authToken: token,
@@ -164,7 +143,7 @@ class AccountServiceClass {
 
   async accountUpgradeStatus(record: { ProfileId: number | string; AccountNumber: string }): Reply<unknown> {
     const { http, ibInstitutionCode } = await signedIn();
-    const address = `/UpgradeAccount/GetAccountUpgradeStatus?${query([
+    const address = `/UpgradeAccount/GetAccountUpgradeStatus?${encodedQuery([
       ['ProfileId', record.ProfileId],
       ['AccountNumber', record.AccountNumber],
       ['IBInstitutionCode', ibInstitutionCode],

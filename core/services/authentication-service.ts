@@ -1,10 +1,8 @@
 // The signed-in profile calls: PIN and password changes, PIN reset, the panic PIN, the profile and its
 // photo, and the first-login username and security answers. Secrets arrive already digested.
-import { pathSegment, sessionClient } from '@/core/api/clients';
-import { institutionData } from '@/core/api/institution-data';
-import { returnToken } from '@/core/session/user';
+import { pathSegment } from '@/core/api/clients';
 
-import type { Reply } from './transaction-service';
+import { signedIn, type Reply } from './service-call';
 
 /** The customer's profile as the profile screens read it; other fields are carried along. */
 export interface ProfileDetails {
@@ -17,12 +15,6 @@ export interface ProfileDetails {
   referralCode?: string;
   profilePictureUrl?: string;
   [field: string]: unknown;
-}
-
-async function signedIn() {
-  const token = await returnToken();
-  const { ibInstitutionCode, terminalType } = await institutionData();
-  return { http: sessionClient(token), ibInstitutionCode, envelope: { ibInstitutionCode, terminalType } };
 }
 
 class AuthenticationServiceClass {

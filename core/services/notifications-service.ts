@@ -1,9 +1,5 @@
 // The in-app notification list and marking it read.
-import { sessionClient } from '@/core/api/clients';
-import { institutionData } from '@/core/api/institution-data';
-import { returnToken } from '@/core/session/user';
-
-import { NO_CONTENT, type Reply } from './transaction-service';
+import { encodedQuery, NO_CONTENT, signedIn, type Reply } from './service-call';
 
 export interface Notification {
   id: unknown;
@@ -22,12 +18,6 @@ export interface NotificationsPage {
   PageNumber: number;
 }
 
-async function signedIn() {
-  const token = await returnToken();
-  const { ibInstitutionCode } = await institutionData();
-  return { http: sessionClient(token), ibInstitutionCode };
-}
-
 class NotificationsServiceClass {
   async getNotifications(page: NotificationsPage): Reply<Notification[]> {
     const { http, ibInstitutionCode } = await signedIn();
@@ -43,12 +33,11 @@ class NotificationsServiceClass {
 
   async markAllNotificationAsRead(profileID: number | string): Reply<unknown> {
     const { http, ibInstitutionCode } = await signedIn();
-    const code = encodeURIComponent(String(ibInstitutionCode ?? ''));
-    return http.put(
-      `/Notification/MarkAllAsReadByProfileID?IBInstitutionCode=${code}&ProfileID=${encodeURIComponent(String(profileID))}`,
-      undefined,
-      NO_CONTENT,
-    );
+    const address = `/Notification/MarkAllAsReadByProfileID?${encodedQuery([
+      ['IBInstitutionCode', ibInstitutionCode],
+      ['ProfileID', profileID],
+    ])}`;
+    return http.put(address, undefined, NO_CONTENT);
   }
 }
 

@@ -9,6 +9,8 @@ import { institutionData } from '@/core/api/institution-data';
 import type { ApiReply, InstitutionEnvelope } from '@/core/api/types';
 import type { UserData } from '@/core/session/user';
 
+import { NO_CONTENT } from './service-call';
+
 type Reply<T> = Promise<AxiosResponse<T>>;
 type MainReply<T = unknown> = Reply<ApiReply<T>>;
 
@@ -253,9 +255,6 @@ export interface OnboardingUserDetails {
   dateOfBirth?: string;
   phoneNumber?: string;
 }
-
-/** Body-less posts send no content at all, so no content type either. */
-const NO_CONTENT = { headers: { 'Content-Type': false } };
 
 async function envelope(): Promise<InstitutionEnvelope> {
   const { ibInstitutionCode, terminalType } = await institutionData();

@@ -1,17 +1,10 @@
 // Money movement and what transfers need: transaction lookups and complaints, transfers with their OTP
 // step, name enquiry, banks, beneficiaries, limits, schedules, QR payments and expense categories.
 // Every operation hands back the whole reply; callers read it and pick the reporter.
-import type { AxiosResponse } from 'axios';
-
 import { pathSegment, sessionClient } from '@/core/api/clients';
-import { institutionData } from '@/core/api/institution-data';
-import type { ApiReply } from '@/core/api/types';
 import { returnToken } from '@/core/session/user';
 
-export type Reply<T> = Promise<AxiosResponse<ApiReply<T>>>;
-
-/** Body-less calls send no content, so no content type either. */
-export const NO_CONTENT = { headers: { 'Content-Type': false } };
+import { NO_CONTENT, signedIn, type Reply } from './service-call';
 
 export interface TransactionProfile {
   id: number;
@@ -141,17 +134,6 @@ export interface QrPaymentResult {
   /** Kobo. */
   amount: number;
   metadata: { merchantName: string; creditResult: { reference: string } };
-}
-
-async function signedIn() {
-  const token = await returnToken();
-  const { ibInstitutionCode, terminalType } = await institutionData();
-  return {
-    http: sessionClient(token),
-    token,
-    ibInstitutionCode,
-    envelope: { ibInstitutionCode, terminalType },
-  };
 }
 
 class TransactionServiceClass {
