@@ -123,7 +123,7 @@ export interface SecurityQuestion {
 /**
  * The account-opening request of the BVN flows, after the envelope, in the order the forms send it.
  * A field left undefined is left out of the JSON. The existing-customer form leaves out
- * `accountOpeningTrackingRef`, the identity pictures, `referralCode` and `notificationToken`.
+ * `accountOpeningTrackingRef` and `notificationToken`, and sends `accountNumber` second.
  */
 export interface OnboardCustomerRequest {
   deviceID: string;
@@ -279,7 +279,16 @@ class OnboardingServiceClass {
   }
 
   async initiateOnboardingProcess(body: OnboardingStartRequest): Reply<OnboardingStart> {
-    return (await customerService()).post('Onboarding/Start', body);
+    const { consentSignedOn, idDocumentNumber, idDocumentType, firstName, lastName, existingAccountNumber } =
+      body;
+    return (await customerService()).post('Onboarding/Start', {
+      consentSignedOn,
+      idDocumentNumber,
+      idDocumentType,
+      firstName,
+      lastName,
+      existingAccountNumber,
+    });
   }
 
   /** `token` is the digest of the six digits. */

@@ -203,6 +203,20 @@ const csCalls: Case[] = [
       '"firstName":"Chinedu","lastName":"Okafor"}',
   ],
   [
+    "initiateOnboardingProcess, fields in the platform's order whatever order the form built them in",
+    () =>
+      service.initiateOnboardingProcess({
+        existingAccountNumber: '1100033333',
+        idDocumentType: 'NIN',
+        idDocumentNumber: '44455566677',
+        consentSignedOn: '2026-12-28T09:15:00.000Z',
+      }),
+    'POST',
+    '/Onboarding/Start',
+    '{"consentSignedOn":"2026-12-28T09:15:00.000Z","idDocumentNumber":"44455566677","idDocumentType":"NIN",' +
+      '"existingAccountNumber":"1100033333"}',
+  ],
+  [
     'validateOnboardingOtp',
     () => service.validateOnboardingOtp('t=='),
     'POST',
