@@ -65,6 +65,12 @@ describe('sign-in', () => {
     await signIn(page, 'tunde.new', PASSWORD);
     await page.getByText('New Device Login').waitFor({ timeout: 10000 });
     await page.getByText('Resend in 1:00').waitFor();
+    // The window is drawn outside the page root; its button still wears the brand colour.
+    const fill = (testId: string) =>
+      page.getByTestId(testId).evaluate((node) => getComputedStyle(node).backgroundColor);
+    const brand = await fill('login');
+    assert.notEqual(brand, 'rgba(0, 0, 0, 0)');
+    assert.equal(await fill('confirm-otp'), brand);
     await page.getByTestId('otp-hidden-field').fill('654321');
     await page.getByTestId('confirm-otp').click();
     await waitForPath(page, '/screens/user/dashboard');

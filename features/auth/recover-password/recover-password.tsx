@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useDeviceId } from '@/core/session/device-id';
 import { useBrandColors } from '@/core/theme/brand';
-import { useTheme } from '@/core/theme';
 import { Modal } from '@/kit/sheets/modal';
 
 import { Done } from './steps/done';
@@ -49,7 +48,6 @@ export function RecoverPassword({ show, onToggleShow }: RecoverPasswordProps) {
 
 /** Mounted only while the window is open, so every opening starts at the username with an empty record. */
 function RecoveryWizard({ onClose }: { onClose: () => void }) {
-  const { variableStyle } = useTheme();
   const brand = useBrandColors();
   const deviceId = useDeviceId();
   const [step, setStep] = useState(0);
@@ -90,7 +88,7 @@ function RecoveryWizard({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={[styles.column, variableStyle]} testID={`recovery-step-${id}`}>
+    <View style={styles.column} testID={`recovery-step-${id}`}>
       <Text style={[styles.title, { color: brand.black }]}>{STEP_TITLES[id]}</Text>
       <View key={step}>{body()}</View>
     </View>

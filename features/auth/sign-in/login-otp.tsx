@@ -11,7 +11,6 @@ import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { useDeviceId } from '@/core/session/device-id';
-import { useTheme } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
 
@@ -39,7 +38,6 @@ export function LoginOtp({
   legacyLoading,
   legacyLogin,
 }: LoginOtpProps) {
-  const { variableStyle } = useTheme();
   const deviceId = useDeviceId();
   const [code, setCode] = useState('');
   const [confirming, setConfirming] = useState(false);
@@ -79,7 +77,7 @@ export function LoginOtp({
   };
 
   return (
-    <View style={[styles.column, variableStyle]} testID="login-otp">
+    <View style={styles.column} testID="login-otp">
       <Text style={styles.title}>{t('otp.new_device')}</Text>
       <Text style={styles.text}>{t('otp.new_device_text', { messageString })}</Text>
       <OTPInput size={OTP_LENGTH} getOtp={setCode} />
