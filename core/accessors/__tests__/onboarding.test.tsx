@@ -13,6 +13,7 @@ import {
   useCreateCredentials,
   useGetCustomerProfile,
   useGetOnboardingChecklist,
+  useGetOnboardingPolicy,
   useGetOnboardingSideInfo,
   useLegacyLogin,
   useLogin,
@@ -57,6 +58,96 @@ async function openAccount() {
   await OnboardingService.identityVerification(form, { 'Content-Type': 'multipart/form-data' });
   await OnboardingService.createCredentials({ username: 'chinedu', password: hashString('Chinedu#2026') });
 }
+
+// [accessor, key, freshness, retries, refetch on focus, polling, enabled]; undefined: left to the cache.
+const querySettings: [string, () => unknown, unknown[], number, unknown, unknown, unknown, unknown][] = [
+  [
+    'profile, polling',
+    () => useGetCustomerProfile(true),
+    ['getCustomerProfile'],
+    0,
+    3,
+    false,
+    5000,
+    undefined,
+  ],
+  [
+    'profile, not polling',
+    () => useGetCustomerProfile(false),
+    ['getCustomerProfile'],
+    0,
+    3,
+    false,
+    false,
+    undefined,
+  ],
+  ['policy', () => useGetOnboardingPolicy(), ['onboardy'], 0, undefined, undefined, undefined, undefined],
+  [
+    'details, enabled',
+    () => useRetrieveOnboardingUserDetails(true),
+    ['retrieveOnboardingUserDetails', true],
+    0,
+    3,
+    false,
+    undefined,
+    true,
+  ],
+  [
+    'details, disabled',
+    () => useRetrieveOnboardingUserDetails(false),
+    ['retrieveOnboardingUserDetails', false],
+    0,
+    3,
+    false,
+    undefined,
+    false,
+  ],
+  [
+    'checklist',
+    () => useGetOnboardingChecklist(),
+    ['getOnboardingChecklist'],
+    0,
+    3,
+    undefined,
+    undefined,
+    undefined,
+  ],
+  [
+    'side info',
+    () => useGetOnboardingSideInfo(),
+    ['getOnboardingSideInfo'],
+    0,
+    undefined,
+    false,
+    undefined,
+    undefined,
+  ],
+];
+
+test.each(querySettings)(
+  'the %s query runs under its key with its own settings only',
+  async (_name, accessor, queryKey, staleTime, retry, refetchOnWindowFocus, refetchInterval, enabled) => {
+    // A cache without retry or freshness defaults, so that every setting read back is the accessor's own.
+    client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { unmount } = renderHook(accessor, { wrapper });
+    const query = client.getQueryCache().find({ queryKey, exact: true });
+    expect(query).toBeDefined();
+    const options = query!.options as Record<string, unknown>;
+    expect({
+      staleTime: options.staleTime,
+      retry: options.retry,
+      refetchOnWindowFocus: options.refetchOnWindowFocus,
+      refetchInterval: options.refetchInterval,
+      enabled: options.enabled,
+      retryDelay: options.retryDelay,
+    }).toEqual({ staleTime, retry, refetchOnWindowFocus, refetchInterval, enabled, retryDelay: undefined });
+    unmount();
+    client.clear();
+    await act(async () => undefined);
+    warn.mockRestore();
+  },
+);
 
 describe('useGetCustomerProfile', () => {
   test('polls every 5 s while its flag is on and stops, under the same key, when it goes off', async () => {
