@@ -1,7 +1,7 @@
 // The sandbox platform as an HTTP server: both APIs under the platform's paths, a control API for
 // tests under /__sandbox, and the exported browser build on the same origin.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
@@ -31,6 +31,23 @@ const MIME: Record<string, string> = {
 };
 
 type Bindings = { incoming: IncomingMessage; outgoing: ServerResponse };
+
+/**
+ * The file a request path names inside `root`, or null when it would leave it: a plain prefix test
+ * would let "/..%2fdist-other/x" reach a sibling folder whose name starts like the root's.
+ */
+function fileInside(root: string, requestPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+  const candidate = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  const path = relative(root, candidate);
+  if (path === '..' || path.startsWith(`..${sep}`) || isAbsolute(path)) return null;
+  return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
+}
 
 async function forward(c: Context<{ Bindings: Bindings }>, sandbox: Sandbox, api: ApiName, prefix: string) {
   const url = new URL(c.req.url);
@@ -74,7 +91,10 @@ async function forward(c: Context<{ Bindings: Bindings }>, sandbox: Sandbox, api
     headers: { 'content-type': 'application/json; charset=utf-8', ...(result.headers ?? {}) },
   });
   for (const [name, value] of Object.entries(result.setCookies ?? {})) {
-    response.headers.append('set-cookie', `${name}=${encodeURIComponent(value)}; Path=/; HttpOnly; SameSite=Lax`);
+    response.headers.append(
+      'set-cookie',
+      `${name}=${encodeURIComponent(value)}; Path=/; HttpOnly; SameSite=Lax`,
+    );
   }
   return response;
 }
@@ -111,7 +131,9 @@ export function createServerApp(sandbox: Sandbox, webRoot?: string) {
         const next = value as Record<string, unknown>;
         for (const [field, fieldValue] of Object.entries(next)) {
           org[field] =
-            field === 'institution' ? { ...(org.institution as object), ...(fieldValue as object) } : fieldValue;
+            field === 'institution'
+              ? { ...(org.institution as object), ...(fieldValue as object) }
+              : fieldValue;
         }
       } else {
         (sandbox.state as unknown as Record<string, unknown>)[key] = value;
@@ -124,8 +146,9 @@ export function createServerApp(sandbox: Sandbox, webRoot?: string) {
   app.all(`${MAIN_PREFIX}/*`, (c) => forward(c, sandbox, 'main', MAIN_PREFIX));
 
   app.get('/sandbox-assets/:file', (c) => {
-    const file = join(__dirname, 'assets', c.req.param('file'));
-    if (!file.startsWith(join(__dirname, 'assets')) || !existsSync(file)) return c.notFound();
+    const requested = new URL(c.req.url).pathname.slice('/sandbox-assets'.length);
+    const file = fileInside(join(__dirname, 'assets'), requested);
+    if (!file) return c.notFound();
     return new Response(readFileSync(file), {
       headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' },
     });
@@ -134,11 +157,7 @@ export function createServerApp(sandbox: Sandbox, webRoot?: string) {
   if (webRoot) {
     const root = resolve(webRoot);
     app.get('*', (c) => {
-      const url = new URL(c.req.url);
-      const candidate = resolve(join(root, decodeURIComponent(url.pathname)));
-      const inside = candidate.startsWith(root);
-      const file =
-        inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(root, 'index.html');
+      const file = fileInside(root, new URL(c.req.url).pathname) ?? join(root, 'index.html');
       if (!existsSync(file)) return c.text('The browser build is missing: run npm run build:web', 503);
       return new Response(readFileSync(file), {
         headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' },
