@@ -213,6 +213,26 @@ test('a second Next while the lookup is under way sends one lookup', async () =>
   expect(platform.sandbox.requests('/Profile/GetSecurityQuestionsByUsername')).toHaveLength(2);
 });
 
+test.each([
+  ['the answers', 'ada.obi', '/Profile/ValidateSecurityAnswers', 'recovery-next'],
+  ['the PIN', 'ngozi.pin', '/Profile/ValidateTransactionPin', 'recovery-verify'],
+])('a second press while %s are checked sends one check', async (_case, username, path, button) => {
+  await open();
+  await enterUsername(username);
+  if (button === 'recovery-next') {
+    fireEvent.changeText(await screen.findByTestId('recovery-answer-1'), 'Corona');
+    fireEvent.changeText(screen.getByTestId('recovery-answer-2'), 'Jollof');
+  } else {
+    fireEvent.changeText(await screen.findByTestId('otp-hidden-field'), '1357');
+  }
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+  });
+  expect(await screen.findByText('One Time Password')).toBeTruthy();
+  expect(platform.sandbox.requests(path)).toHaveLength(1);
+});
+
 test('wrong answers show the dialog with the platform text and keep the step', async () => {
   await open();
   await enterUsername('ada.obi');

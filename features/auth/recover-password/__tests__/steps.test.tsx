@@ -152,6 +152,19 @@ describe('the OTP step', () => {
     });
   });
 
+  test('a second press on the resend box while a resend is under way sends one', async () => {
+    platform.sandbox.state.otpIssues['recovery:5101'] = Date.now();
+    render(<OtpForm userData={RECORD} onNext={jest.fn()} />);
+    await act(async () => {});
+    tick(60);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('resend-box'));
+      fireEvent.press(screen.getByTestId('resend-box'));
+    });
+    await waitFor(() => expect(screen.getByText('Resend in 1:00')).toBeTruthy());
+    expect(platform.sandbox.requests('/Profile/ValidateSecurityAnswers')).toHaveLength(1);
+  });
+
   test('" Confirm." hands over exactly six digits as typed', async () => {
     const onNext = jest.fn();
     render(<OtpForm userData={RECORD} onNext={onNext} />);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
@@ -13,6 +13,7 @@ import { ResendBox } from '@/features/auth/sign-in/resend-box';
 import { useCountdown } from '@/features/auth/sign-in/use-countdown';
 
 import { isAccepted, refusalOf, type StepProps } from '../types';
+import { useOneCall } from '../use-one-call';
 
 export const OTP_LENGTH = 6;
 const VISIBLE_LEAD = 4;
@@ -31,28 +32,24 @@ export function OtpForm({ userData, onNext }: StepProps) {
   const brand = useBrandColors();
   const [code, setCode] = useState('');
   const { seconds, restart } = useCountdown();
-  const resending = useRef(false);
-  const [isResending, setResending] = useState(false);
+  const { busy: isResending, run } = useOneCall();
 
   const resend = async () => {
-    if (seconds > 0 || resending.current) return;
-    resending.current = true;
-    setResending(true);
-    try {
-      const reply = await OnboardingService.validateSecurityAnswers({
-        securityAnswer1: hashString(userData.securityAnswer1),
-        securityAnswer2: hashString(userData.securityAnswer2),
-        username: userData.username,
-        otp: userData.otp,
-      });
-      if (isAccepted(reply.data)) restart();
-      else reportRequestError(refusalOf(reply.status, reply.data));
-    } catch (failure) {
-      reportRequestError(failure);
-    } finally {
-      resending.current = false;
-      setResending(false);
-    }
+    if (seconds > 0) return;
+    await run(async () => {
+      try {
+        const reply = await OnboardingService.validateSecurityAnswers({
+          securityAnswer1: hashString(userData.securityAnswer1),
+          securityAnswer2: hashString(userData.securityAnswer2),
+          username: userData.username,
+          otp: userData.otp,
+        });
+        if (isAccepted(reply.data)) restart();
+        else reportRequestError(refusalOf(reply.status, reply.data));
+      } catch (failure) {
+        reportRequestError(failure);
+      }
+    });
   };
 
   const confirm = () => {

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { Input } from '@/kit/forms/input';
 
 import { EXAMPLE_PASSWORD, newPasswordSchema, type NewPasswordForm } from '../schemas';
 import { isAccepted, refusalOf, textOf, type StepProps } from '../types';
+import { useOneCall } from '../use-one-call';
 
 export const RESET_FAILED = 'Unable to update your password.';
 
@@ -32,38 +32,32 @@ function refusalTitle(body: FailureBody | undefined): string {
 /** The new password, checked rule by rule, sent with the OTP, both only as digests. */
 export function PasswordForm({ userData, onNext }: StepProps) {
   const brand = useBrandColors();
-  const sending = useRef(false);
-  const [isSending, setSending] = useState(false);
+  const { busy, run } = useOneCall();
   const { control, handleSubmit } = useForm<NewPasswordForm>({
     resolver: zodResolver(newPasswordSchema),
     defaultValues: { newPassword: '', confirmPassword: '' },
   });
 
-  const send = async ({ newPassword }: NewPasswordForm) => {
-    if (sending.current) return;
-    sending.current = true;
-    setSending(true);
-    try {
-      const reply = await OnboardingService.resetPassword({
-        username: userData.username,
-        otp: hashString(userData.otp),
-        newPassword: hashString(newPassword),
-        deviceId: userData.deviceId,
-      });
-      if (isAccepted(reply.data)) {
-        onNext({});
-        return;
+  const send = ({ newPassword }: NewPasswordForm) =>
+    run(async () => {
+      try {
+        const reply = await OnboardingService.resetPassword({
+          username: userData.username,
+          otp: hashString(userData.otp),
+          newPassword: hashString(newPassword),
+          deviceId: userData.deviceId,
+        });
+        if (isAccepted(reply.data)) {
+          onNext({});
+          return;
+        }
+        showAlert(refusalTitle(reply.data as FailureBody));
+        reportRequestError(refusalOf(reply.status, reply.data));
+      } catch (failure) {
+        showAlert(refusalTitle(failureBody(asRequestFailure(failure))));
+        reportRequestError(failure);
       }
-      showAlert(refusalTitle(reply.data as FailureBody));
-      reportRequestError(refusalOf(reply.status, reply.data));
-    } catch (failure) {
-      showAlert(refusalTitle(failureBody(asRequestFailure(failure))));
-      reportRequestError(failure);
-    } finally {
-      sending.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
@@ -119,7 +113,7 @@ export function PasswordForm({ userData, onNext }: StepProps) {
       <Button
         testID="update-password"
         title={t('update_password.text')}
-        loading={isSending}
+        loading={busy}
         onPress={() => handleSubmit(send)()}
       />
     </ScrollView>

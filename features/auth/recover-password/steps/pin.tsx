@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
@@ -11,6 +11,7 @@ import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
 
 import { isAccepted, textOf, type StepProps } from '../types';
+import { useOneCall } from '../use-one-call';
 
 export const PIN_LENGTH = 4;
 export const PIN_REFUSED = 'Unable to validate your transaction pin.';
@@ -18,33 +19,29 @@ export const PIN_REFUSED = 'Unable to validate your transaction pin.';
 /** The transaction PIN in place of the security answers, sent only as a digest. */
 export function Pin({ userData, onNext }: StepProps) {
   const [pin, setPin] = useState('');
-  const sending = useRef(false);
-  const [isSending, setSending] = useState(false);
+  const { busy, run } = useOneCall();
 
   const verify = async () => {
     // Like the PIN pads: a press with fewer than four digits does nothing.
-    if (sending.current || pin.length !== PIN_LENGTH) return;
-    sending.current = true;
-    setSending(true);
-    try {
-      const reply = await OnboardingService.validateTransactionPin({
-        deviceID: userData.deviceId,
-        pin: hashString(pin),
-        username: userData.username,
-      });
-      if (isAccepted(reply.data)) {
-        const phone = (reply.data.data as { phoneNumber?: unknown } | null)?.phoneNumber;
-        onNext({ phoneNumber: textOf(phone) });
-        return;
+    if (pin.length !== PIN_LENGTH) return;
+    await run(async () => {
+      try {
+        const reply = await OnboardingService.validateTransactionPin({
+          deviceID: userData.deviceId,
+          pin: hashString(pin),
+          username: userData.username,
+        });
+        if (isAccepted(reply.data)) {
+          const phone = (reply.data.data as { phoneNumber?: unknown } | null)?.phoneNumber;
+          onNext({ phoneNumber: textOf(phone) });
+          return;
+        }
+        showAlert(textOf(reply.data?.responseDescription) ?? PIN_REFUSED);
+      } catch (failure) {
+        showAlert(textOf(failureBody(asRequestFailure(failure))?.responseDescription) ?? PIN_REFUSED);
+        reportRequestError(failure);
       }
-      showAlert(textOf(reply.data?.responseDescription) ?? PIN_REFUSED);
-    } catch (failure) {
-      showAlert(textOf(failureBody(asRequestFailure(failure))?.responseDescription) ?? PIN_REFUSED);
-      reportRequestError(failure);
-    } finally {
-      sending.current = false;
-      setSending(false);
-    }
+    });
   };
 
   return (
@@ -52,7 +49,7 @@ export function Pin({ userData, onNext }: StepProps) {
       <Text style={styles.text}>{t('pin.title')}</Text>
       <OTPInput size={PIN_LENGTH} getOtp={setPin} />
       <View style={styles.gap} />
-      <Button testID="recovery-verify" title={t('pin.verify')} loading={isSending} onPress={verify} />
+      <Button testID="recovery-verify" title={t('pin.verify')} loading={busy} onPress={verify} />
     </View>
   );
 }

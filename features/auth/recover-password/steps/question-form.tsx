@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { InlineLoader } from '@/kit/loaders';
 
 import { answersSchema, type AnswersForm } from '../schemas';
 import { isAccepted, textOf, type StepProps } from '../types';
+import { useOneCall } from '../use-one-call';
 
 export const ANSWERS_FAILED = 'Failed to verify security answers.';
 export const TRY_LATER = 'Please try again later.';
@@ -27,8 +28,7 @@ export interface QuestionFormProps extends StepProps {
 /** The two answers, sent only as digests; the platform then sends the recovery OTP. */
 export function QuestionForm({ userData, onNext, onPrevious }: QuestionFormProps) {
   const [questions, setQuestions] = useState<Questions>({ status: 'loading' });
-  const sending = useRef(false);
-  const [isSending, setSending] = useState(false);
+  const { busy, run } = useOneCall();
   const { control, handleSubmit } = useForm<AnswersForm>({
     resolver: zodResolver(answersSchema),
     defaultValues: { securityAnswer1: '', securityAnswer2: '' },
@@ -61,33 +61,28 @@ export function QuestionForm({ userData, onNext, onPrevious }: QuestionFormProps
     };
   }, [userData.username, userData.deviceId]);
 
-  const send = async ({ securityAnswer1, securityAnswer2 }: AnswersForm) => {
-    if (sending.current) return;
-    sending.current = true;
-    setSending(true);
-    try {
-      const reply = await OnboardingService.validateSecurityAnswers({
-        securityAnswer1: hashString(securityAnswer1),
-        securityAnswer2: hashString(securityAnswer2),
-        username: userData.username,
-        otp: userData.otp,
-      });
-      if (isAccepted(reply.data)) {
-        const phone = (reply.data.data as { phoneNumber?: unknown } | null)?.phoneNumber;
-        onNext({ securityAnswer1, securityAnswer2, phoneNumber: textOf(phone) });
-        return;
+  const send = ({ securityAnswer1, securityAnswer2 }: AnswersForm) =>
+    run(async () => {
+      try {
+        const reply = await OnboardingService.validateSecurityAnswers({
+          securityAnswer1: hashString(securityAnswer1),
+          securityAnswer2: hashString(securityAnswer2),
+          username: userData.username,
+          otp: userData.otp,
+        });
+        if (isAccepted(reply.data)) {
+          const phone = (reply.data.data as { phoneNumber?: unknown } | null)?.phoneNumber;
+          onNext({ securityAnswer1, securityAnswer2, phoneNumber: textOf(phone) });
+          return;
+        }
+        showAlert(ANSWERS_FAILED, textOf(reply.data?.responseDescription) ?? TRY_LATER);
+      } catch (failure) {
+        showAlert(
+          ANSWERS_FAILED,
+          textOf(failureBody(asRequestFailure(failure))?.responseDescription) ?? TRY_LATER,
+        );
       }
-      showAlert(ANSWERS_FAILED, textOf(reply.data?.responseDescription) ?? TRY_LATER);
-    } catch (failure) {
-      showAlert(
-        ANSWERS_FAILED,
-        textOf(failureBody(asRequestFailure(failure))?.responseDescription) ?? TRY_LATER,
-      );
-    } finally {
-      sending.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   if (questions.status === 'loading') return <InlineLoader />;
 
@@ -128,12 +123,7 @@ export function QuestionForm({ userData, onNext, onPrevious }: QuestionFormProps
           />
         ) : null,
       )}
-      <Button
-        testID="recovery-next"
-        title={t('next')}
-        loading={isSending}
-        onPress={() => handleSubmit(send)()}
-      />
+      <Button testID="recovery-next" title={t('next')} loading={busy} onPress={() => handleSubmit(send)()} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { Input } from '@/kit/forms/input';
 
 import { usernameSchema, type UsernameFormValues } from '../schemas';
 import { isAccepted, refusalOf, type StepProps } from '../types';
+import { useOneCall } from '../use-one-call';
 
 export const INVALID_USERNAME = 'Invalid username.Please check and try again';
 
@@ -22,33 +22,27 @@ export interface UsernameFormProps {
 
 /** Names the profile; the platform's answer says whether the PIN replaces the security questions. */
 export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
-  const sending = useRef(false);
-  const [isSending, setSending] = useState(false);
+  const { busy, run } = useOneCall();
   const { control, handleSubmit } = useForm<UsernameFormValues>({
     resolver: zodResolver(usernameSchema),
     defaultValues: { username: '' },
   });
 
-  const send = async ({ username }: UsernameFormValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    setSending(true);
-    try {
-      const reply = await OnboardingService.getSecurityQuestionsByUsername({ username, deviceId });
-      if (isAccepted(reply.data)) {
-        onNext({ username }, reply.data.data?.skipSecurityQuestion === true);
-        return;
+  const send = ({ username }: UsernameFormValues) =>
+    run(async () => {
+      try {
+        const reply = await OnboardingService.getSecurityQuestionsByUsername({ username, deviceId });
+        if (isAccepted(reply.data)) {
+          onNext({ username }, reply.data.data?.skipSecurityQuestion === true);
+          return;
+        }
+        showAlert(INVALID_USERNAME);
+        reportRequestError(refusalOf(reply.status, reply.data));
+      } catch (failure) {
+        showAlert(INVALID_USERNAME);
+        reportRequestError(failure);
       }
-      showAlert(INVALID_USERNAME);
-      reportRequestError(refusalOf(reply.status, reply.data));
-    } catch (failure) {
-      showAlert(INVALID_USERNAME);
-      reportRequestError(failure);
-    } finally {
-      sending.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   return (
     <View>
@@ -67,12 +61,7 @@ export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
           />
         )}
       />
-      <Button
-        testID="recovery-next"
-        title={t('next')}
-        loading={isSending}
-        onPress={() => handleSubmit(send)()}
-      />
+      <Button testID="recovery-next" title={t('next')} loading={busy} onPress={() => handleSubmit(send)()} />
     </View>
   );
 }
