@@ -34,7 +34,7 @@ export function Otp({ size = 6, isSendingOtp = false, onSetOtp, onResendOtp }: O
   const [cooling, setCooling] = useState(false);
   const coolingRef = useRef(false);
   const coolTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { submit } = useSingleSubmission(isSendingOtp);
+  const { submit, isHeld } = useSingleSubmission(isSendingOtp);
 
   useEffect(
     () => () => {
@@ -44,7 +44,8 @@ export function Otp({ size = 6, isSendingOtp = false, onSetOtp, onResendOtp }: O
   );
 
   const resend = useCallback(() => {
-    if (coolingRef.current) return;
+    // A resend sends the whole payment again, so it waits while the owner is still submitting.
+    if (coolingRef.current || isHeld()) return;
     coolingRef.current = true;
     setCooling(true);
     onResendOtp?.();
@@ -52,7 +53,7 @@ export function Otp({ size = 6, isSendingOtp = false, onSetOtp, onResendOtp }: O
       coolingRef.current = false;
       setCooling(false);
     }, RESEND_COOL_DOWN_MS);
-  }, [onResendOtp]);
+  }, [onResendOtp, isHeld]);
 
   const proceed = () => {
     if (entry.length !== size) return;

@@ -92,3 +92,24 @@ test('two resend taps in the same frame ask once', async () => {
   });
   expect(onResendOtp).toHaveBeenCalledTimes(1);
 });
+
+test('while the code is being submitted, the resend link sends nothing', async () => {
+  const { onResendOtp, rerender, onSetOtp } = await showSheet({ isSendingOtp: true });
+  fireEvent.press(screen.getByTestId('otp-resend'));
+  expect(onResendOtp).not.toHaveBeenCalled();
+  expect(screen.getByText(RESEND)).toBeTruthy();
+
+  rerender(<Otp onSetOtp={onSetOtp} onResendOtp={onResendOtp} />);
+  type('123456');
+  act(() => {
+    fireEvent.press(screen.getByTestId('proceed'));
+    fireEvent.press(screen.getByTestId('otp-resend'));
+  });
+  expect(onSetOtp).toHaveBeenCalledTimes(1);
+  expect(onResendOtp).not.toHaveBeenCalled();
+
+  rerender(<Otp onSetOtp={onSetOtp} onResendOtp={onResendOtp} isSendingOtp />);
+  rerender(<Otp onSetOtp={onSetOtp} onResendOtp={onResendOtp} />);
+  fireEvent.press(screen.getByTestId('otp-resend'));
+  expect(onResendOtp).toHaveBeenCalledTimes(1);
+});
