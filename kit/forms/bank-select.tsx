@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@/kit/sheets/modal';
-import { IArrowDown } from '@/kit/icons';
 
 import { capitalizeWords, FieldFrame } from './field-frame';
-import { SheetSearch } from './list-sheet';
-import { filterByLabel, pickerDisplayText } from './list-search';
+import { SheetSearch, useListPicker } from './list-sheet';
+import { ListPickerBody } from './picker-body';
 import { useKitColors } from '../frames/kit-colors';
 
 export interface BankSelectItem {
@@ -47,14 +45,10 @@ export function BankSelect({
   testID,
 }: BankSelectProps) {
   const colors = useKitColors();
-  const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const shown = filterByLabel(list, search);
-
-  const choose = (item: BankSelectItem) => {
-    handleChange?.(item.value);
-    setOpen(false);
-  };
+  const { open, search, setSearch, shown, openSheet, closeSheet, choose } = useListPicker(
+    list,
+    (item: BankSelectItem) => handleChange?.(item.value),
+  );
 
   return (
     <FieldFrame
@@ -65,24 +59,15 @@ export function BankSelect({
       isDisabled={isDisabled}
       marginBottom={22}
     >
-      <Pressable
+      <ListPickerBody
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: isDisabled }}
-        disabled={isDisabled}
-        onPress={() => setOpen(true)}
-        style={[styles.body, { borderColor: colors.grey }]}
-      >
-        <Text
-          numberOfLines={1}
-          style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}
-        >
-          {pickerDisplayText(value, placeholder)}
-        </Text>
-        <IArrowDown />
-      </Pressable>
-      <Modal visible={open} onRequestClose={() => setOpen(false)}>
+        label={label}
+        value={value}
+        placeholder={placeholder}
+        isDisabled={isDisabled}
+        onOpen={openSheet}
+      />
+      <Modal visible={open} onRequestClose={closeSheet}>
         <View style={styles.sheet}>
           <SheetSearch heading={label} headingColor={colors.black} search={search} onSearch={setSearch} />
           {shown.length === 0 ? (
@@ -122,17 +107,6 @@ export function BankSelect({
 }
 
 const styles = StyleSheet.create({
-  body: {
-    height: 44,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  display: { flex: 1, fontSize: 14, marginRight: 8 },
   sheet: { flex: 1, paddingHorizontal: 20 },
   list: { marginTop: 12 },
   row: {

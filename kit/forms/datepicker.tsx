@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DatePickerModal } from '@/core/platform/date-picker';
 import { ICalendar } from '@/kit/icons';
 
 import { FieldFrame } from './field-frame';
-import { useKitColors } from '../frames/kit-colors';
+import { PickerBody } from './picker-body';
 
 export interface DatepickerProps {
   label?: string;
@@ -36,7 +36,6 @@ export function Datepicker({
   error,
   testID,
 }: DatepickerProps) {
-  const colors = useKitColors();
   const [open, setOpen] = useState(false);
   const [startAt, setStartAt] = useState(() => value ?? new Date());
 
@@ -47,18 +46,16 @@ export function Datepicker({
 
   return (
     <FieldFrame label={label} isRequired={isRequired} error={error} marginBottom={label ? 22 : 0}>
-      <Pressable
+      <PickerBody
         testID={testID}
-        accessibilityRole="button"
         accessibilityLabel={label || placeholder || 'Choose a date'}
         onPress={openPicker}
-        style={[styles.body, { borderColor: colors.grey }]}
       >
         <ICalendar />
         <Text numberOfLines={1} style={styles.text}>
           {formattedDate || placeholder}
         </Text>
-      </Pressable>
+      </PickerBody>
       <DatePickerModal
         visible={open}
         value={startAt}
@@ -75,14 +72,5 @@ export function Datepicker({
 }
 
 const styles = StyleSheet.create({
-  body: {
-    height: 44,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   text: { marginLeft: 8, fontSize: 14, flex: 1 },
 });

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ISearch } from '@/kit/icons';
+
+import { filterByLabel, type ListItem } from './list-search';
 
 export const SHEET_HEADING_COLOR = '#1A2C37';
 
@@ -50,3 +52,24 @@ const styles = StyleSheet.create({
   },
   searchText: { flex: 1, height: '100%', fontSize: 14, color: '#111827', marginLeft: 8 },
 });
+
+/** A list picker's own view state: whether its sheet is open, and a search text that outlives the sheet. */
+export function useListPicker<T extends ListItem>(
+  list: readonly T[] | undefined,
+  onChoose: (item: T) => void,
+) {
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  return {
+    open,
+    search,
+    setSearch,
+    shown: filterByLabel(list, search),
+    openSheet: () => setOpen(true),
+    closeSheet: () => setOpen(false),
+    choose: (item: T) => {
+      onChoose(item);
+      setOpen(false);
+    },
+  };
+}

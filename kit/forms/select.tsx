@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Modal } from '@/kit/sheets/modal';
-import { IArrowDown } from '@/kit/icons';
 
 import { capitalizeWords, FieldFrame } from './field-frame';
-import { SheetSearch } from './list-sheet';
-import { filterByLabel, pickerDisplayText } from './list-search';
+import { SheetSearch, useListPicker } from './list-sheet';
+import { ListPickerBody } from './picker-body';
 import { useKitColors } from '../frames/kit-colors';
 
 export interface SelectItem<TData = unknown> {
@@ -50,15 +48,13 @@ export function Select<TData = unknown>({
   testID,
 }: SelectProps<TData>) {
   const colors = useKitColors();
-  const [open, setOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const shown = filterByLabel(list, search);
-
-  const choose = (item: SelectItem<TData>) => {
-    handleChange?.(item.value);
-    if (handleData) handleData(item.data);
-    setOpen(false);
-  };
+  const { open, search, setSearch, shown, openSheet, closeSheet, choose } = useListPicker(
+    list,
+    (item: SelectItem<TData>) => {
+      handleChange?.(item.value);
+      if (handleData) handleData(item.data);
+    },
+  );
 
   return (
     <FieldFrame
@@ -70,24 +66,15 @@ export function Select<TData = unknown>({
       width={width}
       marginBottom={marginBottom || 22}
     >
-      <Pressable
+      <ListPickerBody
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: isDisabled }}
-        disabled={isDisabled}
-        onPress={() => setOpen(true)}
-        style={[styles.body, { borderColor: colors.grey }]}
-      >
-        <Text
-          numberOfLines={1}
-          style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}
-        >
-          {pickerDisplayText(value, placeholder)}
-        </Text>
-        <IArrowDown />
-      </Pressable>
-      <Modal visible={open} onRequestClose={() => setOpen(false)}>
+        label={label}
+        value={value}
+        placeholder={placeholder}
+        isDisabled={isDisabled}
+        onOpen={openSheet}
+      />
+      <Modal visible={open} onRequestClose={closeSheet}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheet}>
           <SheetSearch
             heading={label ?? ''}
@@ -115,17 +102,6 @@ export function Select<TData = unknown>({
 }
 
 const styles = StyleSheet.create({
-  body: {
-    height: 44,
-    borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  display: { flex: 1, fontSize: 14, marginRight: 8 },
   sheet: { paddingHorizontal: 20, paddingBottom: 128 },
   rows: { marginTop: 12 },
   row: { width: '100%', paddingVertical: 14, paddingHorizontal: 12, borderRadius: 6 },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { BankSelect } from '../bank-select';
+import { Datepicker } from '../datepicker';
 import { Select, type SelectItem } from '../select';
 
 const accounts: SelectItem<{ balance: number }>[] = [
@@ -115,4 +116,29 @@ test('a bank list that is absent shows the same notice', () => {
   render(<BankSelect testID="bank-field" />);
   fireEvent.press(screen.getByTestId('bank-field'));
   expect(screen.getByText('Unable to load banks.')).toBeTruthy();
+});
+
+test.each([
+  ['Select', <Select key="s" label="Account" testID="picker" />],
+  ['BankSelect', <BankSelect key="b" testID="picker" />],
+  ['Datepicker', <Datepicker key="d" label="Start date" testID="picker" />],
+])('%s draws the picker body: 44 high, a 1-pixel grey border, radius 8', (_, field) => {
+  render(field);
+  expect(screen.getByTestId('picker')).toHaveStyle({
+    height: 44,
+    borderWidth: 1,
+    borderColor: '#BEC1C9',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  });
+});
+
+test('a select with neither value nor placeholder shows an empty field; a disabled one draws its text grey', () => {
+  const { rerender } = render(<Select label="Account" testID="picker" />);
+  expect(screen.getByTestId('picker')).not.toHaveTextContent(/\w/);
+  rerender(<Select label="Account" value="Savings" isDisabled testID="picker" />);
+  expect(screen.getByText('Savings')).toHaveStyle({ color: '#98A2B3' });
+  rerender(<Select label="Account" value="Savings" testID="picker" />);
+  expect(screen.getByText('Savings')).toHaveStyle({ color: '#000' });
 });

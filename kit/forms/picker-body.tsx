@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { IArrowDown } from '@/kit/icons';
+
+import { pickerDisplayText } from './list-search';
+import { useKitColors } from '../frames/kit-colors';
+
+export interface PickerBodyProps {
+  testID?: string;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** The 44-high bordered box of the picker fields; a tap opens their sheet or date picker. */
+export function PickerBody({
+  testID,
+  accessibilityLabel,
+  disabled = false,
+  onPress,
+  children,
+}: PickerBodyProps) {
+  const colors = useKitColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.body, { borderColor: colors.grey }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export interface ListPickerBodyProps {
+  testID?: string;
+  label?: string;
+  value: string;
+  placeholder: string;
+  isDisabled: boolean;
+  onOpen: () => void;
+}
+
+/** The body of the list pickers: the value (or placeholder) shortened, grey when disabled, and the arrow. */
+export function ListPickerBody({
+  testID,
+  label,
+  value,
+  placeholder,
+  isDisabled,
+  onOpen,
+}: ListPickerBodyProps) {
+  const colors = useKitColors();
+  return (
+    <PickerBody testID={testID} accessibilityLabel={label} disabled={isDisabled} onPress={onOpen}>
+      <Text numberOfLines={1} style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}>
+        {pickerDisplayText(value, placeholder)}
+      </Text>
+      <IArrowDown />
+    </PickerBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  display: { flex: 1, fontSize: 14, marginRight: 8 },
+});
