@@ -10,16 +10,25 @@ import { OnboardingService } from '@/core/services/onboarding-service';
 import { setStore } from '@/core/storage/store';
 import { mountSandbox } from '@/sandbox/msw';
 import {
+  useAddAlternateOnboardingNumber,
+  useConfirmOnboardingDetails,
   useCreateCredentials,
   useGetCustomerProfile,
   useGetOnboardingChecklist,
   useGetOnboardingPolicy,
   useGetOnboardingSideInfo,
+  useIdentityVerification,
+  useInitiateOnboarding,
   useLegacyLogin,
   useLogin,
   useResendOnboardingOtp,
   useRetrieveOnboardingUserDetails,
+  useSendEmailOtp,
+  useSetupProfileInformation,
+  useSetupProfileSecurity,
   useSetupTransactionPin,
+  useValidateEmailOtp,
+  useValidateOnboardingOtp,
 } from '../onboarding';
 
 const platform = mountSandbox();
@@ -329,4 +338,37 @@ test('sign-in runs under the keys "auth-login" and "auth-login-legacy" and yield
     .getAll()
     .map((mutation) => mutation.options.mutationKey);
   expect(keys).toEqual([['auth-login'], ['auth-login-legacy']]);
+});
+
+// [accessor, mutation key, request it sends]: each write goes out under its own key and never retries.
+type Write = () => { mutateAsync: (variables: never) => Promise<unknown> };
+const writes: [Write, string, string, unknown][] = [
+  [useInitiateOnboarding, 'initiateOnboarding', '/Onboarding/Start', { idDocumentType: 'BVN' }],
+  [useValidateOnboardingOtp, 'validateOnboardingOtp', '/Onboarding/ValidateOtp', 'digest'],
+  [useResendOnboardingOtp, 'resendOnboardingOtp', '/Onboarding/SendOtp', undefined],
+  [
+    useAddAlternateOnboardingNumber,
+    'addAlternateOnboardingNumber',
+    '/Onboarding/ChangePhoneNumber',
+    { phoneNumber: '08111111111' },
+  ],
+  [useIdentityVerification, 'identityVerification', '/Onboarding/IdVerification', new FormData()],
+  [useCreateCredentials, 'createCredentials', '/Onboarding/Credentials', { username: 'u', password: 'p' }],
+  [useConfirmOnboardingDetails, 'confirmOnboardingDetails', '/Onboarding/ValidateProfile', undefined],
+  [useSendEmailOtp, 'sendEmailOtp', '/Onboarding/SendEmailOtp', 'a@b.ng'],
+  [useValidateEmailOtp, 'validateEmailOtp', '/Onboarding/ValidateEmail', 'digest'],
+  [useSetupProfileInformation, 'setupProfileInformation', '/Onboarding/ProfileInformation', {}],
+  [useSetupProfileSecurity, 'setupProfileSecurity', '/Onboarding/SecurityQuestions', {}],
+  [useSetupTransactionPin, 'setupTransactionPin', '/Onboarding/TransactionPin', 'digest'],
+  [useLogin, 'auth-login', '/v2/auth/Login', { username: 'nobody', password: 'p', deviceID: 'd' }],
+  [useLegacyLogin, 'auth-login-legacy', '/v2/auth/legacy', undefined],
+];
+
+test.each(writes)('%p writes under ["%s"] with no retry', async (useWrite, key, path, argument) => {
+  const { result } = renderHook(() => useWrite(), { wrapper });
+  await act(() => result.current.mutateAsync(argument as never).catch(() => undefined));
+  expect(platform.sandbox.requests(path)).toHaveLength(1);
+  const [mutation] = client.getMutationCache().getAll();
+  expect(mutation.options.mutationKey).toEqual([key]);
+  expect(mutation.options.retry).toBeUndefined();
 });
