@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 
 import { SANDBOX_PLATFORM_URL } from '../core/config/build-settings';
 import { createSandbox } from './index';
-import { NO_ANSWER, parseCookies, type ApiName, type Method, type Sandbox } from './platform';
+import { FEED_PATHS, NO_ANSWER, parseCookies, type ApiName, type Method, type Sandbox } from './platform';
 
 const API_BASES: [ApiName, string][] = [
   ['cs', '/customer-service/api/v1'],
@@ -29,8 +29,9 @@ export class CookieJar {
 }
 
 export function sandboxHandlers(sandbox: Sandbox, jar: CookieJar, origin = SANDBOX_PLATFORM_URL) {
-  return API_BASES.map(([api, prefix]) =>
-    http.all(`${origin}${prefix}/*`, async ({ request }) => {
+  const answer =
+    (api: ApiName, prefix: string) =>
+    async ({ request }: { request: Request }) => {
       const url = new URL(request.url);
       const rawBody = ['GET', 'HEAD'].includes(request.method) ? '' : await request.text();
       let body: unknown;
@@ -62,9 +63,15 @@ export function sandboxHandlers(sandbox: Sandbox, jar: CookieJar, origin = SANDB
       });
       if (result === NO_ANSWER) return HttpResponse.error();
       if (result.setCookies) jar.set(result.setCookies);
-      return HttpResponse.json(result.body ?? null, { status: result.status ?? 200, headers: result.headers });
-    }),
-  );
+      return HttpResponse.json(result.body ?? null, {
+        status: result.status ?? 200,
+        headers: result.headers,
+      });
+    };
+  return [
+    ...API_BASES.map(([api, prefix]) => http.all(`${origin}${prefix}/*`, answer(api, prefix))),
+    ...FEED_PATHS.map((path) => http.post(`${origin}${path}`, answer('main', ''))),
+  ];
 }
 
 /**

@@ -34,6 +34,12 @@ export interface SandboxReply {
   setCookies?: Record<string, string>;
 }
 
+/**
+ * The mobile-feed lookup goes to a host of its own; a build without one sends it to the platform
+ * address's root, where the sandbox answers it with its main-API route of the same path.
+ */
+export const FEED_PATHS = ['/GetActiveMobile'];
+
 /** A request that the sandbox never answers (the connection is dropped). */
 export const NO_ANSWER = Symbol('no-answer');
 export type HandlerResult = SandboxReply | typeof NO_ANSWER;
@@ -148,7 +154,10 @@ export class Sandbox {
         if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
       }
       if (fault.drop) return NO_ANSWER;
-      return { status: fault.status ?? 500, body: fault.body ?? { isSuccessful: false, message: 'Internal error' } };
+      return {
+        status: fault.status ?? 500,
+        body: fault.body ?? { isSuccessful: false, message: 'Internal error' },
+      };
     }
 
     for (const route of this.routes) {
@@ -158,7 +167,11 @@ export class Sandbox {
     }
     return {
       status: 404,
-      body: { isSuccessful: false, responseCode: '404', message: `No sandbox route for ${req.method} ${req.path}` },
+      body: {
+        isSuccessful: false,
+        responseCode: '404',
+        message: `No sandbox route for ${req.method} ${req.path}`,
+      },
     };
   }
 }

@@ -7,7 +7,7 @@ import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 
 import { createSandbox } from './index';
-import { NO_ANSWER, parseCookies, type ApiName, type Method, type Sandbox } from './platform';
+import { FEED_PATHS, NO_ANSWER, parseCookies, type ApiName, type Method, type Sandbox } from './platform';
 
 const MAIN_PREFIX = '/api';
 const CS_PREFIX = '/customer-service/api/v1';
@@ -144,6 +144,7 @@ export function createServerApp(sandbox: Sandbox, webRoot?: string) {
 
   app.all(`${CS_PREFIX}/*`, (c) => forward(c, sandbox, 'cs', CS_PREFIX));
   app.all(`${MAIN_PREFIX}/*`, (c) => forward(c, sandbox, 'main', MAIN_PREFIX));
+  for (const path of FEED_PATHS) app.post(path, (c) => forward(c, sandbox, 'main', ''));
 
   app.get('/sandbox-assets/:file', (c) => {
     const requested = new URL(c.req.url).pathname.slice('/sandbox-assets'.length);

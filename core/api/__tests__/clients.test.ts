@@ -135,3 +135,18 @@ test('a 200 reply with isSuccessful false reaches the caller; HTTP errors and dr
     message: 'Network Error',
   });
 });
+
+test('the feed lookup posts the stored code, with no body and no header of the app, to the feed host', async () => {
+  await storeInstitution();
+  const reply = await InstitutionService.getInstitutionFeed();
+  expect(reply.data.data).toEqual({
+    mobileImageUrl: '/sandbox-assets/feed-banner.png',
+    linkUrl: 'marlowen.example/savings-week',
+  });
+  const [request] = platform.sandbox.requests('/GetActiveMobile');
+  expect(request.method).toBe('POST');
+  expect(request.rawQuery).toBe('IBInstitutionCode=100126');
+  expect(request.rawBody).toBe('');
+  expect(request.headers).not.toHaveProperty('x-institution-code');
+  expect(request.headers).not.toHaveProperty('authtoken');
+});
