@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
 import { formattedDate, returnTransactionDate } from '@/core/format/dates';
@@ -8,12 +8,13 @@ import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { TransactionService } from '@/core/services/transaction-service';
 import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
-import { Logo, Share } from '@/kit/icons';
+import { Logo } from '@/kit/icons';
 import { InlineLoader } from '@/kit/loaders';
 import { Modal } from '@/kit/sheets/modal';
 
 import { Log } from './log';
 import { Receipt } from './receipt';
+import { ShareReceiptButton } from './share-receipt-button';
 import { EMPTY_TRANSACTION_DETAIL, type TransactionDetail } from './transaction-detail';
 import type { TransactionHistoryEntry } from './types';
 
@@ -132,10 +133,7 @@ export function Details({ data, reference, profileID }: DetailsProps) {
           </View>
           {hasResult ? (
             <View style={styles.actions}>
-              <Pressable accessibilityRole="button" style={styles.share} onPress={() => setReceiptOpen(true)}>
-                <Share color={institution?.primaryColour} />
-                <Text style={[styles.shareText, { color: primary }]}>Share Receipt</Text>
-              </Pressable>
+              <ShareReceiptButton onPress={() => setReceiptOpen(true)} />
               <Button title="Log Failed Transaction" onPress={() => setComplaintOpen(true)} />
             </View>
           ) : null}
@@ -172,13 +170,4 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 30 },
   poweredText: { fontSize: 11 },
   actions: { gap: 12 },
-  share: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 8,
-  },
-  shareText: { fontWeight: '600', fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formattedDate } from '@/core/format/dates';
 import { numberWithCommas } from '@/core/format/money';
@@ -7,9 +7,10 @@ import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { captureJpeg } from '@/core/platform/capture';
 import { shareFile } from '@/core/platform/share';
 import { useBrandPalette } from '@/core/theme';
-import { Logo, Share } from '@/kit/icons';
+import { Logo } from '@/kit/icons';
 
 import { maskAccountNumber } from './mask-account-number';
+import { ShareReceiptButton } from './share-receipt-button';
 import type { TransactionDetail } from './transaction-detail';
 import type { TransactionHistoryEntry } from './types';
 
@@ -99,15 +100,7 @@ export function Receipt({ data, reference, transaction }: ReceiptProps) {
           </Text>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ busy }}
-        onPress={onShare}
-        style={[styles.shareButton, { borderColor: primary }]}
-      >
-        <Share color={institution?.primaryColour} />
-        <Text style={[styles.shareText, { color: primary }]}>Share Receipt</Text>
-      </Pressable>
+      <ShareReceiptButton outlined busy={busy} onPress={onShare} style={styles.shareButton} />
     </ScrollView>
   );
 }
@@ -128,15 +121,5 @@ const styles = StyleSheet.create({
   narrationValue: { fontSize: 13 },
   footer: { backgroundColor: GREY_LIGHT, paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
   footerText: { textAlign: 'center', fontSize: 12 },
-  shareButton: {
-    margin: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
-  shareText: { fontWeight: '600', fontSize: 16 },
+  shareButton: { margin: 20 },
 });
