@@ -39,3 +39,13 @@ test.each([
 ])('%s: %s answers %s', async (_name, path, status) => {
   expect((await app.request(path)).status).toBe(status);
 });
+
+test('the feed lookup is answered at the root as well as under the main API', async () => {
+  for (const path of ['/GetActiveMobile', '/api/GetActiveMobile']) {
+    const reply = await app.request(`${path}?IBInstitutionCode=100126`, { method: 'POST' });
+    expect(reply.status).toBe(200);
+    expect(((await reply.json()) as { data: { linkUrl: string } }).data.linkUrl).toBe(
+      'marlowen.example/savings-week',
+    );
+  }
+});
