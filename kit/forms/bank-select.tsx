@@ -1,9 +1,9 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Modal } from '@/kit/sheets/modal';
 
 import { capitalizeWords, FieldFrame } from './field-frame';
-import { SheetSearch, useListPicker } from './list-sheet';
+import { SheetRow, SheetSearch, useListPicker } from './list-sheet';
 import { ListPickerBody } from './picker-body';
 import { useKitColors } from '../frames/kit-colors';
 
@@ -84,19 +84,14 @@ export function BankSelect({
               windowSize={7}
               ListFooterComponent={<View style={styles.footerSpace} />}
               renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: item.value === value }}
-                  onPress={() => choose(item)}
-                  style={[styles.row, { backgroundColor: item.value === value ? colors.greyLight : '#fff' }]}
-                >
+                <SheetRow selected={item.value === value} onPress={() => choose(item)} style={styles.row}>
                   {item.logoURL ? (
                     <Image source={{ uri: item.logoURL }} accessibilityLabel="" alt="" style={styles.logo} />
                   ) : (
                     <View style={[styles.logo, styles.noLogo]} />
                   )}
                   <Text style={styles.rowText}>{item.label}</Text>
-                </Pressable>
+                </SheetRow>
               )}
             />
           )}

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ISearch } from '@/kit/icons';
 
 import { filterByLabel, type ListItem } from './list-search';
+import { useKitColors } from '../frames/kit-colors';
 
 export const SHEET_HEADING_COLOR = '#1A2C37';
 
@@ -35,6 +36,28 @@ export function SheetSearch({ heading, headingColor, search, onSearch }: SheetSe
         />
       </View>
     </View>
+  );
+}
+
+export interface SheetRowProps {
+  selected: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** One choice of a picker sheet, highlighted when it carries the current value. */
+export function SheetRow({ selected, onPress, style, children }: SheetRowProps) {
+  const colors = useKitColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[style, { backgroundColor: selected ? colors.greyLight : '#fff' }]}
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -1,9 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { Modal } from '@/kit/sheets/modal';
 
 import { capitalizeWords, FieldFrame } from './field-frame';
-import { SheetSearch, useListPicker } from './list-sheet';
+import { SheetRow, SheetSearch, useListPicker } from './list-sheet';
 import { ListPickerBody } from './picker-body';
 import { useKitColors } from '../frames/kit-colors';
 
@@ -84,15 +84,14 @@ export function Select<TData = unknown>({
           />
           <View style={styles.rows}>
             {shown.map((item, index) => (
-              <Pressable
+              <SheetRow
                 key={`${item.value}-${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: item.value === value }}
+                selected={item.value === value}
                 onPress={() => choose(item)}
-                style={[styles.row, { backgroundColor: item.value === value ? colors.greyLight : '#fff' }]}
+                style={styles.row}
               >
                 <Text style={styles.rowText}>{item.label}</Text>
-              </Pressable>
+              </SheetRow>
             ))}
           </View>
         </ScrollView>
