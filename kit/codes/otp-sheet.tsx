@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { hideFullNumber } from '@/core/security/ids';
 import { useUser } from '@/core/session/user';
@@ -8,6 +8,7 @@ import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { useBrandColors } from '@/core/theme/brand';
 
+import { CodeSheetFrame } from './code-sheet-frame';
 import { OTPInput } from './otp-input';
 import { ProceedButton } from './proceed-button';
 import { useSingleSubmission } from './use-single-submission';
@@ -61,11 +62,7 @@ export function Otp({ size = 6, isSendingOtp = false, onSetOtp, onResendOtp }: O
   };
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="none"
-      contentContainerStyle={styles.body}
-    >
+    <CodeSheetFrame>
       <Text style={styles.prompt}>
         Please enter the One Time Password (OTP) sent to your phone number{' '}
         <Text style={{ color: brand.primary, fontWeight: '800' }}>
@@ -89,14 +86,13 @@ export function Otp({ size = 6, isSendingOtp = false, onSetOtp, onResendOtp }: O
         )}
       </PressableWithScale>
       <ProceedButton onPress={proceed} loading={isSendingOtp} />
-    </ScrollView>
+    </CodeSheetFrame>
   );
 }
 
 export default Otp;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingVertical: 24, rowGap: 24 },
   prompt: { fontSize: 14.4, lineHeight: 22 },
   resend: {
     width: '100%',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { useBiometrics } from '@/core/session/biometrics';
@@ -9,6 +9,7 @@ import { Button } from '@/kit/buttons/button';
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
 import { FaceID, IPinLock } from '@/kit/icons';
 
+import { CodeSheetFrame } from './code-sheet-frame';
 import { OTPInput } from './otp-input';
 import { ProceedButton } from './proceed-button';
 import { useSingleSubmission } from './use-single-submission';
@@ -99,11 +100,7 @@ export function PinPad({ size, isLoading, onPin, consentBreak }: PinPadProps) {
   const name = institution.data?.institution?.name || 'this app';
 
   return (
-    <ScrollView
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="none"
-      contentContainerStyle={styles.body}
-    >
+    <CodeSheetFrame>
       <View style={styles.centred}>
         <IPinLock />
       </View>
@@ -130,12 +127,11 @@ export function PinPad({ size, isLoading, onPin, consentBreak }: PinPadProps) {
         messageText={`Allow ${name} to use biometrics as a${consentBreak}\nmeans of user authentication.`}
         positiveButton={agree}
       />
-    </ScrollView>
+    </CodeSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingVertical: 24, rowGap: 24 },
   centred: { alignItems: 'center' },
   heading: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   actions: { flexDirection: 'row', columnGap: 8 },
