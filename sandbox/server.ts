@@ -174,11 +174,16 @@ export interface RunningSandbox {
   close: () => Promise<void>;
 }
 
-export function startSandboxServer(port: number, webRoot?: string): Promise<RunningSandbox> {
+/** Listens on this computer only, unless `hostname` names another interface (a phone on the LAN). */
+export function startSandboxServer(
+  port: number,
+  webRoot?: string,
+  hostname = '127.0.0.1',
+): Promise<RunningSandbox> {
   const sandbox = createSandbox();
   const app = createServerApp(sandbox, webRoot);
   return new Promise((resolveStart) => {
-    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, () => {
+    const server = serve({ fetch: app.fetch, port, hostname }, () => {
       resolveStart({
         sandbox,
         url: `http://localhost:${port}`,

@@ -1,4 +1,5 @@
-// `npm start`: the browser build and the sandbox platform on one local address.
+// `npm start`: the browser build and the sandbox platform on one local address. `npm run sandbox` runs
+// the same without needing a build, for a phone (HOST=0.0.0.0 lets the phone reach it).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,12 +10,13 @@ const port = Number(process.env.PORT || 8787);
 const webRoot = join(__dirname, '..', 'dist');
 
 async function main() {
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    console.error('No browser build in dist/: run npm run build:web');
-    process.exit(1);
-  }
-  const { url } = await startSandboxServer(port, webRoot);
-  console.log(`\nMarlowen app (browser build + sandbox platform): ${url}\n`);
+  const built = existsSync(join(webRoot, 'index.html'));
+  const { url } = await startSandboxServer(port, built ? webRoot : undefined, process.env.HOST || undefined);
+  console.log(
+    built
+      ? `\nMarlowen app (browser build + sandbox platform): ${url}\n`
+      : `\nSandbox platform (no browser build in dist/: npm start makes one): ${url}\n`,
+  );
   console.log('Demo sign-ins:');
   for (const line of demoSignInLines()) console.log(`  ${line}`);
   console.log('\nPress Ctrl+C to stop.');
