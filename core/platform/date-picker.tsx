@@ -1,44 +1,29 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { PickerActions, whileVisible, type OpenPickerProps } from './date-picker-parts';
 import { clampDay } from './date-range';
 
-export interface DatePickerModalProps {
-  visible: boolean;
-  /** The day the picker starts at. */
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
-
-/** The date picker, shown as a dialog while `visible`; each opening starts afresh from `value`. */
-export function DatePickerModal({ visible, ...picker }: DatePickerModalProps) {
-  return visible ? <OpenPicker {...picker} /> : null;
-}
+export type { DatePickerModalProps } from './date-picker-parts';
 
 /** The system date picker in date mode and spinner display. */
-function OpenPicker({
-  value,
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-}: Omit<DatePickerModalProps, 'visible'>) {
+function OpenPicker({ value, minimumDate, maximumDate, onConfirm, onCancel }: OpenPickerProps) {
   const [draft, setDraft] = useState(() => clampDay(value, minimumDate, maximumDate));
+  const shared = {
+    testID: 'date-picker',
+    value: draft,
+    mode: 'date',
+    display: 'spinner',
+    minimumDate,
+    maximumDate,
+  } as const;
 
   if (Platform.OS === 'android') {
     // On Android the component opens the system dialog itself and draws nothing.
     return (
       <DateTimePicker
-        testID="date-picker"
-        value={draft}
-        mode="date"
-        display="spinner"
-        minimumDate={minimumDate}
-        maximumDate={maximumDate}
+        {...shared}
         onValueChange={(_, date) => onConfirm(clampDay(date, minimumDate, maximumDate))}
         onDismiss={onCancel}
       />
@@ -50,23 +35,11 @@ function OpenPicker({
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <DateTimePicker
-            testID="date-picker"
-            value={draft}
-            mode="date"
-            display="spinner"
+            {...shared}
             themeVariant="light"
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
             onValueChange={(_, date) => setDraft(clampDay(date, minimumDate, maximumDate))}
           />
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} style={styles.action}>
-              <Text style={[styles.actionText, styles.confirm]}>Confirm</Text>
-            </Pressable>
-          </View>
+          <PickerActions onCancel={onCancel} onConfirm={() => onConfirm(draft)} />
         </View>
       </View>
     </Modal>
@@ -76,8 +49,7 @@ function OpenPicker({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   card: { backgroundColor: '#fff', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 24 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, gap: 8 },
-  action: { paddingVertical: 12, paddingHorizontal: 16 },
-  actionText: { fontSize: 16, color: '#475467' },
-  confirm: { color: '#0D968F', fontWeight: '600' },
 });
+
+/** The date picker, shown as a dialog while `visible`; each opening starts afresh from `value`. */
+export const DatePickerModal = whileVisible(OpenPicker);

@@ -3,16 +3,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PICKER_ACCENT, PickerActions, whileVisible, type OpenPickerProps } from './date-picker-parts';
 import { clampDay, dayNumber, isDayAllowed } from './date-range';
 
-export interface DatePickerModalProps {
-  visible: boolean;
-  value: Date;
-  minimumDate?: Date;
-  maximumDate?: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
+export type { DatePickerModalProps } from './date-picker-parts';
 
 const MONTHS = [
   'January',
@@ -29,7 +23,6 @@ const MONTHS = [
   'December',
 ];
 const WEEKDAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
-const ACCENT = '#0D968F';
 
 function monthIsReachable(year: number, month: number, minimumDate?: Date, maximumDate?: Date): boolean {
   const last = new Date(year, month + 1, 0);
@@ -48,18 +41,7 @@ function monthCells(year: number, month: number): (Date | null)[] {
   return cells;
 }
 
-/** The date picker, shown as a dialog while `visible`; each opening starts afresh from `value`. */
-export function DatePickerModal({ visible, ...picker }: DatePickerModalProps) {
-  return visible ? <OpenPicker {...picker} /> : null;
-}
-
-function OpenPicker({
-  value,
-  minimumDate,
-  maximumDate,
-  onConfirm,
-  onCancel,
-}: Omit<DatePickerModalProps, 'visible'>) {
+function OpenPicker({ value, minimumDate, maximumDate, onConfirm, onCancel }: OpenPickerProps) {
   const [draft, setDraft] = useState(() => clampDay(value, minimumDate, maximumDate));
   const [shown, setShown] = useState({ year: draft.getFullYear(), month: draft.getMonth() });
 
@@ -136,14 +118,7 @@ function OpenPicker({
               })}
             </View>
           ))}
-          <View style={styles.actions}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
-              <Text style={styles.actionText}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onConfirm(draft)} style={styles.action}>
-              <Text style={[styles.actionText, styles.confirm]}>Confirm</Text>
-            </Pressable>
-          </View>
+          <PickerActions onCancel={onCancel} onConfirm={() => onConfirm(draft)} />
         </View>
       </View>
     </Modal>
@@ -187,12 +162,11 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', fontSize: 12, color: '#667085', paddingVertical: 6 },
   cell: { flex: 1, height: 38, alignItems: 'center', justifyContent: 'center', borderRadius: 19 },
-  selectedCell: { backgroundColor: ACCENT },
+  selectedCell: { backgroundColor: PICKER_ACCENT },
   dayText: { fontSize: 14, color: '#1A2C37' },
   selectedText: { color: '#fff', fontWeight: '600' },
   disabledText: { color: '#D0D5DD' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, gap: 8 },
-  action: { paddingVertical: 10, paddingHorizontal: 14 },
-  actionText: { fontSize: 15, color: '#475467' },
-  confirm: { color: ACCENT, fontWeight: '600' },
 });
+
+/** The date picker, shown as a dialog while `visible`; each opening starts afresh from `value`. */
+export const DatePickerModal = whileVisible(OpenPicker);
