@@ -27,7 +27,7 @@ export const STEP_TITLES = {
 
 type StepId = keyof typeof STEP_TITLES;
 
-function emptyRecord(): RecoverPasswordData {
+export function emptyRecord(): RecoverPasswordData {
   return { username: '', securityAnswer1: '', securityAnswer2: '', otp: '', deviceId: '' };
 }
 
@@ -100,7 +100,7 @@ export function RecoverPasswordRoute() {
   return <RecoverPassword show onToggleShow={() => router.replace('/screens/auth/sign-in')} />;
 }
 
-/** A step has no page of its own: the wizard starts from its first step. */
+/** The steps' folder gathers the steps and has no page of its own: the wizard starts from its first step. */
 export function RecoveryStepRoute() {
   return <Redirect href="/screens/auth/sign-in/recover-password" />;
 }

@@ -1,6 +1,5 @@
 // The new-device window: the six-digit code the platform sent, a resend after the countdown, and
 // " Confirm.", which hands over to the session step once the code is accepted.
-import { Redirect } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -92,12 +91,26 @@ export function LoginOtp({
   );
 }
 
-/** Opened on its own, the window has no sign-in to confirm: back to the sign-in screen. */
+const nothing = () => undefined;
+
+/** The window opened on its own path: drawn alone, with no sign-in form behind it to resend or finish. */
 export function LoginOtpRoute() {
-  return <Redirect href="/screens/auth/sign-in" />;
+  return (
+    <View style={styles.page}>
+      <LoginOtp
+        values={{ username: '', password: '' }}
+        messageString=""
+        onResend={nothing}
+        isResending={false}
+        legacyLoading={false}
+        legacyLogin={nothing}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 24 },
   column: { paddingHorizontal: 20, paddingTop: 8 },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#1A2C37', marginBottom: 12 },
   text: { fontSize: 14, textAlign: 'center', color: '#475467', marginBottom: 24, lineHeight: 20 },

@@ -1,1 +1,1 @@
-export { RecoveryStepRoute as default } from '@/features/auth/recover-password/recover-password';
+export { QuestionStepRoute as default } from '@/features/auth/recover-password/step-routes';
