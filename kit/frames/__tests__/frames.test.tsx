@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { ImageBackground, StyleSheet, Text } from 'react-native';
 
 import { AppHeader } from '../app-header';
 import { Header } from '../header';
@@ -146,3 +146,26 @@ test.each([
   render(<ScreenWrapUser bg={bg} showFooter={false} />, { wrapper: inDesign() });
   expect(screen.getByTestId('screen-wrap-user')).toHaveStyle({ backgroundColor: colour });
 });
+
+test.each([
+  // design, transparentHeader, bar, space above, space below
+  ['1', false, 'header-one', '10%', '2%'],
+  ['2', false, 'header-two', '10%', '3%'],
+  ['3', false, 'header-three', '13%', '3%'],
+  ['2', true, 'header-spacer', '13%', '3%'],
+  ['3', true, 'header-spacer', '13%', '3%'],
+])(
+  'design %s (transparent %s) gives %s its own space above and below',
+  async (design, transparentHeader, bar, above, below) => {
+    render(<Header transparentHeader={transparentHeader} />, { wrapper: inDesign({ design }) });
+    const drawn = await screen.findByTestId(bar);
+    // A picture bar carries its spacing on the box around the picture.
+    const box =
+      bar === 'header-spacer' || bar === 'header-one' ? drawn : screen.UNSAFE_getByType(ImageBackground);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      paddingTop: above,
+      paddingBottom: below,
+      paddingHorizontal: 22,
+    });
+  },
+);

@@ -1,9 +1,6 @@
-import { ImageBackground, StyleSheet, View } from 'react-native';
-
-import { Logo } from '@/kit/icons';
-
 import { ChevronBack } from './back-control';
 import { HeaderSpacer } from './header-spacer';
+import { PictureBar } from './picture-bar';
 
 export interface HeaderTwoProps {
   onAction?: () => void;
@@ -14,26 +11,11 @@ export interface HeaderTwoProps {
 export function HeaderTwo({ onAction, transparent = false }: HeaderTwoProps) {
   if (transparent) return <HeaderSpacer />;
   return (
-    <ImageBackground
+    <PictureBar
       testID="header-two"
-      source={require('../../../assets/variant-two/header-bg.png')}
-      resizeMode="cover"
-      imageStyle={styles.picture}
-      style={styles.bar}
-    >
-      <View style={[styles.row, onAction ? styles.spread : styles.centred]}>
-        {onAction ? <ChevronBack onPress={onAction} /> : null}
-        <Logo />
-      </View>
-    </ImageBackground>
+      picture={require('../../../assets/variant-two/header-bg.png')}
+      spaceAbove="10%"
+      back={onAction ? <ChevronBack onPress={onAction} /> : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { width: '100%', paddingHorizontal: 22, paddingTop: '10%', paddingBottom: '3%', overflow: 'hidden' },
-  // Without an explicit size the browser draws the picture at its own height, stretching the bar.
-  picture: { width: '100%', height: '100%' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  spread: { justifyContent: 'space-between' },
-  centred: { justifyContent: 'center' },
-});
