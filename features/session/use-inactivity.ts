@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
+import { onActivity } from './activity';
+
 export const INACTIVITY_MS = 120_000;
 
-/**
- * Calls `onIdle` once `timeoutMs` pass without a touch or keyboard change. The handlers go on a
- * container: they observe touches in the capture phase and never take them from the screens.
- */
-export function useInactivity(onIdle: () => void, timeoutMs = INACTIVITY_MS) {
+/** Calls `onIdle` once `timeoutMs` pass without a touch anywhere in the app or a keyboard change. */
+export function useInactivity(onIdle: () => void, timeoutMs = INACTIVITY_MS): void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const idle = useRef(onIdle);
 
@@ -22,20 +21,15 @@ export function useInactivity(onIdle: () => void, timeoutMs = INACTIVITY_MS) {
 
   useEffect(() => {
     restart();
+    const stopWatching = onActivity(restart);
     const subscriptions = [
       Keyboard.addListener('keyboardDidShow', restart),
       Keyboard.addListener('keyboardDidHide', restart),
     ];
     return () => {
       if (timer.current) clearTimeout(timer.current);
+      stopWatching();
       subscriptions.forEach((subscription) => subscription.remove());
     };
   }, [restart]);
-
-  const observe = useCallback(() => {
-    restart();
-    return false;
-  }, [restart]);
-
-  return { onStartShouldSetResponderCapture: observe, onMoveShouldSetResponderCapture: observe };
 }

@@ -11,7 +11,7 @@ import { useInactivity } from './use-inactivity';
  */
 export function UserLayout() {
   const [signedIn, setSignedIn] = useState(false);
-  const activity = useInactivity(endSession);
+  useInactivity(endSession);
 
   useEffect(() => {
     let mounted = true;
@@ -25,11 +25,7 @@ export function UserLayout() {
     };
   }, []);
 
-  return (
-    <View style={styles.fill} {...activity}>
-      {signedIn ? <Slot /> : null}
-    </View>
-  );
+  return <View style={styles.fill}>{signedIn ? <Slot /> : null}</View>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -19,6 +19,7 @@ import {
 import { queryClient } from '@/core/query/client';
 import { bindRootNavigation } from '@/core/session/end-session';
 import { ThemeProvider } from '@/core/theme/theme-provider';
+import { activityWatch } from '@/features/session/activity';
 import { AlertIcon } from '@/kit/flash/alert-icon';
 
 initTranslations();
@@ -47,7 +48,7 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureHandlerRootView style={styles.fill} {...activityWatch}>
           <InstitutionDetailsProvider>
             <ThemeProvider>
               <BottomSheetModalProvider>

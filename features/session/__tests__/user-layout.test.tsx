@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { queryClient } from '@/core/query/client';
 import { useLogout } from '@/core/session/use-logout';
@@ -101,4 +102,20 @@ test('two minutes without a touch end the session; a touch starts the two minute
   expect(app.getPathname()).toBe('/screens/auth/sign-in');
   expect(router.canGoBack()).toBe(false);
   expect(await loadStore('userDataKey')).not.toHaveProperty('authToken');
+});
+
+test('a touch outside the signed-in layout, on a message drawn over the screen, counts as activity', async () => {
+  await setStore('userDataKey', RECORD);
+  const app = open('/screens/user/dashboard');
+  await screen.findByText('Log out');
+  act(() => showMessage({ message: 'Transfer sent', duration: 300_000 }));
+  const message = await screen.findByText('Transfer sent');
+  await act(() => jest.advanceTimersByTimeAsync(100_000));
+  fireEvent(message, 'startShouldSetResponderCapture');
+  await act(() => jest.advanceTimersByTimeAsync(100_000));
+  fireEvent(message, 'moveShouldSetResponderCapture');
+  await act(() => jest.advanceTimersByTimeAsync(100_000));
+  expect(app.getPathname()).toBe('/screens/user/dashboard');
+  await act(() => jest.advanceTimersByTimeAsync(21_000));
+  await screen.findByText('Sign in');
 });
