@@ -48,11 +48,16 @@ describe('frames and footer on a signed-in screen', () => {
     return JSON.parse(JSON.stringify(organization));
   }
 
-  test('design one: the frame fades in with the logo, and every tab opens its screen', async () => {
-    const organizationData = institutionWith(1, false);
-    const { context, page } = await openApp(harness, DASHBOARD, {
-      secure: { userDataKey: sessionRecord(true), organizationData },
+  /** Opens the dashboard signed in, under the given design and verification switch. */
+  function openDashboard(design: number, useVerifyMeForTransactions: boolean, isFaceVerified: boolean) {
+    const organizationData = institutionWith(design, useVerifyMeForTransactions);
+    return openApp(harness, DASHBOARD, {
+      secure: { userDataKey: sessionRecord(isFaceVerified), organizationData },
     });
+  }
+
+  test('design one: the frame fades in with the logo, and every tab opens its screen', async () => {
+    const { context, page } = await openDashboard(1, false, true);
     const footer = page.getByTestId('footer-pill');
     await footer.waitFor({ timeout: 20000 });
     for (const tab of TABS)
@@ -95,10 +100,7 @@ describe('frames and footer on a signed-in screen', () => {
   });
 
   test('design three with the verification rule: Transfer asks an unverified customer to verify first', async () => {
-    const organizationData = institutionWith(3, true);
-    const { context, page } = await openApp(harness, DASHBOARD, {
-      secure: { userDataKey: sessionRecord(false), organizationData },
-    });
+    const { context, page } = await openDashboard(3, true, false);
     await page.getByTestId('footer-flat').waitFor({ timeout: 20000 });
     await page.getByTestId('header-three').waitFor();
     const flatRadius = await page
@@ -118,10 +120,7 @@ describe('frames and footer on a signed-in screen', () => {
   });
 
   test('design two: the header stands on its picture and a verified customer goes straight to transfers', async () => {
-    const organizationData = institutionWith(2, true);
-    const { context, page } = await openApp(harness, DASHBOARD, {
-      secure: { userDataKey: sessionRecord(true), organizationData },
-    });
+    const { context, page } = await openDashboard(2, true, true);
     await page.getByTestId('header-two').waitFor({ timeout: 20000 });
     await page.getByTestId('footer-pill').waitFor();
     const picture = await page
