@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
@@ -58,6 +59,37 @@ export async function startHarness(): Promise<AppHarness> {
   };
 }
 
+/**
+ * One harness for the enclosing suite: started before its first test, the sandbox reset after each
+ * test, closed after the last. Use it as the harness itself once the suite runs.
+ */
+export function suiteHarness(): AppHarness {
+  let started: AppHarness | undefined;
+  before(async () => {
+    started = await startHarness();
+  });
+  afterEach(() => started?.server.sandbox.reset());
+  after(async () => {
+    await started?.close();
+  });
+  const current = (): AppHarness => {
+    if (!started) throw new Error("The harness starts in the suite's before hook");
+    return started;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    get browser() {
+      return current().browser;
+    },
+    get url() {
+      return current().url;
+    },
+    close: () => current().close(),
+  };
+}
+
 export interface OpenOptions {
   /** Secure-store values to place before the app starts (written as JSON text). */
   secure?: Record<string, unknown>;
@@ -76,7 +108,8 @@ export async function openApp(
     ({ secure, cache }) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(secure)) sessionStorage.setItem(`secure:${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(secure))
+        sessionStorage.setItem(`secure:${key}`, JSON.stringify(value));
       for (const [key, value] of Object.entries(cache)) localStorage.setItem(key, JSON.stringify(value));
     },
     { secure: options.secure ?? {}, cache: options.cache ?? {} },

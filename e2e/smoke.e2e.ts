@@ -1,16 +1,10 @@
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openApp, startHarness, type AppHarness } from './harness';
+import { openApp, suiteHarness } from './harness';
 
 describe('browser build', () => {
-  let harness: AppHarness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness?.close();
-  });
+  const harness = suiteHarness();
 
   test('the sandbox serves the app and its API on one origin', async () => {
     const { context, page } = await openApp(harness, '/');

@@ -1,29 +1,12 @@
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import {
-  addFault,
-  dialogText,
-  openApp,
-  readSecure,
-  requestsTo,
-  resetSandbox,
-  startHarness,
-  waitForPath,
-  type AppHarness,
-} from './harness';
+import { addFault, dialogText, openApp, readSecure, requestsTo, suiteHarness, waitForPath } from './harness';
 
 const LOOKUP = '/Institution/api/1.1/Institution/GetInstitutionById';
 
 describe('start-up', () => {
-  let harness: AppHarness;
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness?.close();
-  });
-  beforeEach(() => resetSandbox(harness));
+  const harness = suiteHarness();
 
   test('a first start looks the institution up once, stores it and opens the intro in its design', async () => {
     const { context, page } = await openApp(harness, '/');
