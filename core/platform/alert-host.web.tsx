@@ -1,6 +1,6 @@
 // Draws the dialogs queued by the browser twin of the dialog adapter, each a real dialog in the page.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type AlertButton, type PendingAlert } from './alert.web';
 
@@ -16,43 +16,50 @@ export function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   if (alerts.length === 0) return null;
+  // A modal layer of its own, opened after any sheet that raised the dialog, so the dialog sits on top.
   return (
-    <View style={styles.backdrop} pointerEvents="box-none">
-      {alerts.map((alert, position) => (
-        <View
-          key={alert.id}
-          style={[styles.layer, position < alerts.length - 1 && styles.hidden]}
-          aria-hidden={position < alerts.length - 1}
-        >
+    <Modal visible transparent animationType="none" onRequestClose={() => {}}>
+      <View style={styles.backdrop} pointerEvents="box-none">
+        {alerts.map((alert, position) => (
           <View
-            role="alertdialog"
-            accessible
-            aria-modal
-            aria-labelledby={`alert-title-${alert.id}`}
-            aria-describedby={alert.message ? `alert-text-${alert.id}` : undefined}
-            style={styles.dialog}
+            key={alert.id}
+            style={[styles.layer, position < alerts.length - 1 && styles.hidden]}
+            aria-hidden={position < alerts.length - 1}
           >
-            <Text nativeID={`alert-title-${alert.id}`} style={styles.title}>
-              {alert.title}
-            </Text>
-            {alert.message ? (
-              <Text nativeID={`alert-text-${alert.id}`} style={styles.message}>
-                {alert.message}
+            <View
+              role="alertdialog"
+              accessible
+              aria-modal
+              aria-labelledby={`alert-title-${alert.id}`}
+              aria-describedby={alert.message ? `alert-text-${alert.id}` : undefined}
+              style={styles.dialog}
+            >
+              <Text nativeID={`alert-title-${alert.id}`} style={styles.title}>
+                {alert.title}
               </Text>
-            ) : null}
-            <View style={styles.buttons}>
-              {alert.buttons.map((button, index) => (
-                <Pressable key={`${button.text}-${index}`} role="button" onPress={() => press(alert, button)}>
-                  <Text style={[styles.button, button.style === 'destructive' && styles.destructive]}>
-                    {button.text}
-                  </Text>
-                </Pressable>
-              ))}
+              {alert.message ? (
+                <Text nativeID={`alert-text-${alert.id}`} style={styles.message}>
+                  {alert.message}
+                </Text>
+              ) : null}
+              <View style={styles.buttons}>
+                {alert.buttons.map((button, index) => (
+                  <Pressable
+                    key={`${button.text}-${index}`}
+                    role="button"
+                    onPress={() => press(alert, button)}
+                  >
+                    <Text style={[styles.button, button.style === 'destructive' && styles.destructive]}>
+                      {button.text}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
-      ))}
-    </View>
+        ))}
+      </View>
+    </Modal>
   );
 }
 
