@@ -1,7 +1,7 @@
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { addFault, dialogText, openApp, resetSandbox, startHarness, type AppHarness } from './harness';
+import { addFault, dialogText, openApp, suiteHarness } from './harness';
 
 const LOOKUP = '/Institution/api/1.1/Institution/GetInstitutionById';
 
@@ -15,17 +15,7 @@ function iconScale(): number {
 }
 
 describe('loader in the browser', () => {
-  let harness: AppHarness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness?.close();
-  });
-  afterEach(async () => {
-    await resetSandbox(harness);
-  });
+  const harness = suiteHarness();
 
   test('before the institution is known the app icon pulses on a white layer over the whole screen', async () => {
     addFault(harness, { path: LOOKUP, drop: true });

@@ -1,7 +1,7 @@
-import { after, afterEach, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openApp, resetSandbox, startHarness, waitForPath, type AppHarness } from './harness';
+import { openApp, suiteHarness, waitForPath } from './harness';
 
 const DASHBOARD = '/screens/user/dashboard';
 const TABS = ['Home', 'Transfer', 'Account', 'Support', 'Menu'];
@@ -24,17 +24,7 @@ function sessionRecord(isFaceVerified: boolean) {
 }
 
 describe('frames and footer on a signed-in screen', () => {
-  let harness: AppHarness;
-
-  before(async () => {
-    harness = await startHarness();
-  });
-  after(async () => {
-    await harness?.close();
-  });
-  afterEach(async () => {
-    await resetSandbox(harness);
-  });
+  const harness = suiteHarness();
 
   /** Sets the institution's design and verification switch on the platform and in the stored record. */
   function institutionWith(design: number, useVerifyMeForTransactions: boolean) {
