@@ -62,6 +62,41 @@ describe('welcome', () => {
     await context.close();
   });
 
+  test('swiping the intro moves its texts and the current mark with the page in view', async () => {
+    const { context, page } = await openApp(harness, `${INTRO}?uiVariant=1`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByText('Banking that moves with you').waitFor();
+    const pager = page.getByTestId('slide-pager');
+    const swipeTo = (x: number) =>
+      pager.evaluate((node, left) => {
+        node.scrollLeft = left;
+      }, x);
+
+    await swipeTo(780);
+    await page.getByText('Bills, airtime and more').waitFor();
+    assert.equal(await page.getByText('Banking that moves with you').count(), 0);
+    const current = page.getByTestId('slide-pill-current');
+    assert.equal(await current.count(), 1);
+    assert.equal(
+      await page
+        .getByTestId(/^slide-pill/)
+        .nth(2)
+        .getAttribute('data-testid'),
+      'slide-pill-current',
+    );
+
+    await swipeTo(390);
+    await page.getByText('Send money in seconds').waitFor();
+    assert.equal(
+      await page
+        .getByTestId(/^slide-pill/)
+        .nth(1)
+        .getAttribute('data-testid'),
+      'slide-pill-current',
+    );
+    await context.close();
+  });
+
   test("the account choice opens the institution's terms in a new tab", async () => {
     const { context, page } = await openApp(harness, '/');
     // The document host is the institution's, outside this machine: the browser answers for it.

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Animated, StyleSheet, type ViewToken } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, type ViewToken } from 'react-native';
 
 import { SlideItem } from './slide-item';
 import type { OnboardingSlide } from './slides';
@@ -29,11 +29,23 @@ export interface SlidePagerProps {
 
 /** Swipe-only pager: one slide a page, snapping, no bar, no bounce, no wrap-around. */
 export function SlidePager({ slides, slider, heigthPercent, hasRadius }: SlidePagerProps) {
+  const { width } = useWindowDimensions();
+  // Every page is one window wide; measured cell frames are unreliable in the browser, where they all
+  // read as starting at the left edge and no slide ever counts as the current one.
+  const getItemLayout = useCallback(
+    (_: ArrayLike<OnboardingSlide> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
   return (
     <Animated.FlatList
       testID="slide-pager"
       data={slides}
       keyExtractor={(_, at) => String(at)}
+      getItemLayout={getItemLayout}
       renderItem={({ item }) => <SlideItem item={item} heigthPercent={heigthPercent} hasRadius={hasRadius} />}
       horizontal
       pagingEnabled
