@@ -160,6 +160,19 @@ test('"Login" records that the intro was passed, then opens sign-in', async () =
   expect(await AsyncStorage.getItem('@onboarded')).toBe('true');
 });
 
+test('"Login" opens sign-in even when the intro flag cannot be written', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
+  const { app } = openIntro();
+  await screen.findByTestId('slider-one');
+  fireEvent.press(screen.getByLabelText('Login'));
+  await screen.findByText('sign-in {}');
+  expect(app.getPathname()).toBe('/screens/auth/sign-in');
+  expect(logged).toHaveBeenCalledWith('Error setting cache for key', '@onboarded', 'Disk full');
+  expect(await AsyncStorage.getItem('@onboarded')).toBeNull();
+  logged.mockRestore();
+});
+
 test('"Sign Up" opens the account choice and records nothing', async () => {
   const { app } = openIntro('?uiVariant=3');
   await screen.findByTestId('slider-three');
