@@ -127,4 +127,35 @@ describe('frames and footer on a signed-in screen', () => {
     await waitForPath(page, '/screens/user/transfer');
     await context.close();
   });
+  test('on a signed-in screen the list picker opens its searchable sheet and the date field its calendar', async () => {
+    const sandbox = harness.server.sandbox;
+    sandbox.state.sessions.push({ token: 'kit-frames-fields', profileID: 5101 });
+    const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
+    const { context, page } = await openApp(harness, '/screens/user/transaction-history', {
+      secure: {
+        userDataKey: { authToken: 'kit-frames-fields', profileID: 5101, profileInfo: customer.profileInfo },
+        organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
+      },
+    });
+
+    await page.getByRole('button', { name: 'Select Source Account' }).click({ timeout: 20000 });
+    const search = page.getByPlaceholder('Search list');
+    await search.waitFor({ timeout: 5000 });
+    await search.fill('no account is called this');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await search.waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByRole('button', { name: 'Select Source Account' }).click();
+    assert.equal(await page.getByPlaceholder('Search list').inputValue(), 'no account is called this');
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Enter Start date' }).click();
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    const firstDay = page.getByRole('button', { name: /^1 [A-Z][a-z]+ \d{4}$/ });
+    await firstDay.click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await firstDay.waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await page.getByRole('button', { name: 'Enter Start date' }).count(), 1);
+    assert.equal(await page.getByText('Enter Start date', { exact: true }).count(), 0);
+    await context.close();
+  });
 });
