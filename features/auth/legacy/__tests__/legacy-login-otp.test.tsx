@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentProps } from 'react';
+import { showMessage } from 'react-native-flash-message';
 
 import type { OrganizationData } from '@/core/institution/institution-service';
 import { showAlert } from '@/core/platform/alert';
@@ -102,7 +103,9 @@ test.each([
   expect(screen.getByTestId('confirm-otp')).toBeEnabled();
 });
 
-test("a failed confirmation shows the server's description in a dialog", async () => {
+test("a failed confirmation shows the server's description in a dialog, then the flash message", async () => {
+  const flash = jest.mocked(showMessage);
+  flash.mockClear();
   platform.sandbox.addFault({
     path: OTP,
     status: 400,
@@ -111,7 +114,21 @@ test("a failed confirmation shows the server's description in a dialog", async (
   showWindow();
   await confirmWith('123456');
   expect(dialog).toHaveBeenCalledWith('Invalid OTP.');
+  expect(flash).toHaveBeenCalledWith({ message: 'An error occurred.', description: 'Invalid OTP.' });
+  expect(dialog.mock.invocationCallOrder[0]).toBeLessThan(flash.mock.invocationCallOrder[0]);
   expect(await loadStore('userDataKey')).toBeNull();
+  expect(screen.getByTestId('confirm-otp')).toBeEnabled();
+});
+
+test('a failure without a description shows "Unable to verify OTP"', async () => {
+  platform.sandbox.addFault({ path: OTP, drop: true });
+  showWindow();
+  await confirmWith('123456');
+  expect(dialog).toHaveBeenCalledWith('Unable to verify OTP');
+  expect(jest.mocked(showMessage)).toHaveBeenCalledWith({
+    message: 'Network error',
+    description: 'Please check your connection',
+  });
 });
 
 test('five digits send nothing', async () => {
