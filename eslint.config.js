@@ -19,6 +19,7 @@ const nativeDoors = [
   'react-native-webview',
   '@react-native-community/datetimepicker',
   '@react-native-async-storage/async-storage',
+  'react-native-keyboard-controller',
 ];
 
 module.exports = defineConfig([

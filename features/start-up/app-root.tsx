@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initTranslations } from '@/core/i18n';
 import { InstitutionDetailsProvider } from '@/core/institution/institution-context';
 import { AlertHost } from '@/core/platform/alert-host';
+import { KeyboardProvider } from '@/core/platform/keyboard';
 import {
   ensureNotificationChannel,
   requestNotificationPermission,
@@ -49,15 +50,17 @@ export function AppRoot() {
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
         <GestureHandlerRootView style={styles.fill} {...activityWatch}>
-          <InstitutionDetailsProvider>
-            <ThemeProvider>
-              <BottomSheetModalProvider>
-                <Slot />
-                <FlashMessage {...FLASH_DEFAULTS} icon={AlertIcon} />
-              </BottomSheetModalProvider>
-              <AlertHost />
-            </ThemeProvider>
-          </InstitutionDetailsProvider>
+          <KeyboardProvider>
+            <InstitutionDetailsProvider>
+              <ThemeProvider>
+                <BottomSheetModalProvider>
+                  <Slot />
+                  <FlashMessage {...FLASH_DEFAULTS} icon={AlertIcon} />
+                </BottomSheetModalProvider>
+                <AlertHost />
+              </ThemeProvider>
+            </InstitutionDetailsProvider>
+          </KeyboardProvider>
         </GestureHandlerRootView>
       </QueryClientProvider>
     </SafeAreaProvider>

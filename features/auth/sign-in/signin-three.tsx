@@ -1,7 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { ImageBackground } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { useBrandColors } from '@/core/theme/brand';
 import { Logo } from '@/kit/icons';
 
@@ -23,7 +24,9 @@ export function SigninThree() {
       <BlurView intensity={150} tint="dark" style={styles.bar}>
         <Logo style={styles.logo} />
       </BlurView>
-      <ScrollView
+      {/* Follows the keyboard on Android, 30 past the focused field, and keeps taps while it shows. */}
+      <KeyboardAwareScroll
+        bottomOffset={30}
         contentContainerStyle={styles.scroll}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -37,7 +40,7 @@ export function SigninThree() {
             </Pressable>
           </View>
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <SignInWindows flow={flow} />
     </ImageBackground>
   );

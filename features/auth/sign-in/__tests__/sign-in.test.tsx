@@ -291,6 +291,13 @@ test.each([
   expect(await screen.findByTestId(testID)).toBeTruthy();
 });
 
+test('design three scrolls with the keyboard, 30 past the focused field, keeping taps', async () => {
+  await openSignIn(3);
+  await screen.findByTestId('signin-three');
+  const scroll = screen.UNSAFE_getByProps({ bottomOffset: 30 });
+  expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+});
+
 test('the back control opens the intro with the stored design', async () => {
   const app = await openSignIn(2);
   await screen.findByTestId('signin-two');
