@@ -18,8 +18,6 @@ export const FOOTER_TABS: readonly FooterTab[] = [
   { label: 'Menu', Icon: IFooterHub, route: '/screens/user/hub', gated: false },
 ];
 
-export const ACCOUNT_UPGRADE_ROUTE = '/screens/user/settings/account/account-upgrade';
-
-export const VERIFY_TITLE = 'Verify your Account ';
+export { ACCOUNT_UPGRADE_ROUTE, VERIFY_TITLE } from '@/kit/gate/use-verification-gate';
 export const VERIFY_MESSAGE =
   'To ensure secure transactions, please complete the verification process before making your transfer. This helps us protect your account and maintain a safe platform for everyone';

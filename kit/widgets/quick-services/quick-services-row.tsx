@@ -5,10 +5,11 @@ import { CustomAlert } from '@/kit/dialogs/custom-alert';
 import { IQuestion } from '@/kit/icons';
 
 import { useQuickServices } from './use-quick-services';
+import { VERIFY_TITLE } from '@/kit/gate/use-verification-gate';
 
 const BLACK = '#1A2C37';
 
-export const GATE_TITLE = 'Verify your Account ';
+export { VERIFY_TITLE as GATE_TITLE } from '@/kit/gate/use-verification-gate';
 export const GATE_MESSAGE =
   'To ensure secure transactions, please complete the verification process before performing any transaction. This helps us protect your account and maintain a safe platform for everyone';
 export const GATE_MESSAGE_TRANSFER =
@@ -69,7 +70,7 @@ export function QuickServicesRow({
       </ScrollView>
       <CustomAlert
         isModalVisible={gateVisible}
-        titleText={GATE_TITLE}
+        titleText={VERIFY_TITLE}
         icon={<IQuestion />}
         messageText={design === 'three' ? GATE_MESSAGE_TRANSFER : GATE_MESSAGE}
         positiveButton={onContinue}
