@@ -2,10 +2,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBrandPalette } from '@/core/theme';
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
+import { VERIFY_TITLE } from '@/kit/gate/use-verification-gate';
 import { IQuestion } from '@/kit/icons';
 
 import { useQuickServices } from './use-quick-services';
-import { VERIFY_TITLE } from '@/kit/gate/use-verification-gate';
 
 const BLACK = '#1A2C37';
 
