@@ -1,10 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '@/kit/icons';
 
-import { useFace } from './faces';
-import { IntroControls } from './intro-controls';
-import { SlideIndicator } from './slide-indicator';
+import { SlideCaption } from './slide-caption';
 import { SlidePager, useSlider } from './slide-pager';
 import type { OnboardingSlide } from './slides';
 
@@ -16,8 +14,6 @@ export interface SliderProps {
 /** Design one: the picture above, texts left aligned on white. */
 export function SliderOne({ slides, onLoginAction }: SliderProps) {
   const slider = useSlider();
-  const face = useFace();
-  const current = slides[slider.currentIndex];
   return (
     <View testID="slider-one" style={styles.screen}>
       <View>
@@ -27,16 +23,15 @@ export function SliderOne({ slides, onLoginAction }: SliderProps) {
         </View>
       </View>
       <View style={styles.body}>
-        <SlideIndicator
-          scrollX={slider.scrollX}
-          currentIndex={slider.currentIndex}
-          totalSlides={slides.length}
+        <SlideCaption
+          slides={slides}
+          slider={slider}
+          onLoginAction={onLoginAction}
+          titleWeight="heavy"
+          titleStyle={styles.title}
+          descriptionStyle={styles.description}
+          controlsStyle={styles.controls}
         />
-        <Text style={[styles.title, face('heavy')]}>{current?.title ?? ''}</Text>
-        <Text style={[styles.description, face('regular')]}>{current?.description ?? ''}</Text>
-        <View style={styles.controls}>
-          <IntroControls onLoginAction={onLoginAction} />
-        </View>
       </View>
     </View>
   );

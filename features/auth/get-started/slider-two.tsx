@@ -1,18 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '@/kit/icons';
 
-import { useFace } from './faces';
-import { IntroControls } from './intro-controls';
-import { SlideIndicator } from './slide-indicator';
+import { SlideCaption } from './slide-caption';
 import { SlidePager, useSlider } from './slide-pager';
 import type { SliderProps } from './slider-one';
 
 /** Design two: square-cornered picture, a centred logo over it, dots and centred texts. */
 export function SliderTwo({ slides, onLoginAction }: SliderProps) {
   const slider = useSlider();
-  const face = useFace();
-  const current = slides[slider.currentIndex];
   return (
     <View testID="slider-two" style={styles.screen}>
       <View>
@@ -22,17 +18,16 @@ export function SliderTwo({ slides, onLoginAction }: SliderProps) {
         </View>
       </View>
       <View style={styles.body}>
-        <SlideIndicator
-          scrollX={slider.scrollX}
-          currentIndex={slider.currentIndex}
-          totalSlides={slides.length}
-          variant={2}
+        <SlideCaption
+          slides={slides}
+          slider={slider}
+          onLoginAction={onLoginAction}
+          markVariant={2}
+          titleWeight="bold"
+          titleStyle={styles.title}
+          descriptionStyle={styles.description}
+          controlsStyle={styles.controls}
         />
-        <Text style={[styles.title, face('bold')]}>{current?.title ?? ''}</Text>
-        <Text style={[styles.description, face('regular')]}>{current?.description ?? ''}</Text>
-        <View style={styles.controls}>
-          <IntroControls onLoginAction={onLoginAction} />
-        </View>
       </View>
     </View>
   );
