@@ -129,6 +129,8 @@ describe('welcome', () => {
 
     await page.getByRole('button', { name: 'Accept and Continue' }).click();
     assert.match((await dialogText(page)) ?? '', /Agree to terms & conditions\./);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Accept and Continue' }).click();
