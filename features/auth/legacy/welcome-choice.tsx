@@ -7,6 +7,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useInstitutionDetails } from '@/core/institution/institution-context';
+import { useInstitutionDocs } from '@/core/institution/use-institution-docs';
 import { useInstitutionFeatures } from '@/core/institution/use-institution-features';
 import { showAlert } from '@/core/platform/alert';
 import { useBrandPalette } from '@/core/theme';
@@ -31,6 +32,8 @@ const LOAD_FAILED = {
 /** The roads depend on the institution's features, so the screen waits for its configuration. */
 export function Choice() {
   const { data } = useInstitutionDetails();
+  // The document texts are fetched as the screen opens; the sheets show the institution's pages instead.
+  useInstitutionDocs();
   if (!data?.institution) return <Loader />;
   return <WelcomeChoice />;
 }

@@ -48,6 +48,19 @@ describe('the older welcome choice', () => {
     expect(screen.getByLabelText('Back to login')).toBeTruthy();
   });
 
+  test('fetches the document texts as it opens and shows nothing of them, nor of their failure', async () => {
+    platform.sandbox.addFault({ path: '/Onboarding/GetPrivacyInfo', status: 500, body: { message: 'Down' } });
+    openChoice();
+    await screen.findByText('Welcome to Marlowen Microfinance Bank');
+    await act(async () => {});
+    const asked = platform.sandbox.requests('/Onboarding/GetPrivacyInfo');
+    expect(asked.map((request) => [request.method, request.rawQuery])).toEqual([
+      ['GET', 'IBInstitutionCode=100126'],
+    ]);
+    expect(screen.queryByText('Down')).toBeNull();
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
   test('waits for the configuration of the institution before it offers any road', async () => {
     renderWelcome({ [CHOICE]: Choice }, `/${CHOICE}`, undefined);
     expect(await screen.findByTestId('loader-one')).toBeTruthy();
