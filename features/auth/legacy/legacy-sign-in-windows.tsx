@@ -1,7 +1,5 @@
-import { RecoverPassword } from '@/features/auth/recover-password/recover-password';
-import { LoginOtp } from '@/features/auth/sign-in/login-otp';
+import { SignInWindows } from '@/features/auth/sign-in/sign-in-windows';
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
-import { Modal } from '@/kit/sheets/modal';
 
 import type { LegacySignInFlow } from './use-legacy-sign-in';
 
@@ -12,24 +10,11 @@ export interface LegacySignInWindowsProps {
   consentText: string;
 }
 
-/** Password recovery, the new-device window and the biometric consent over the older screens. */
+/** The live sign-in's windows, plus the biometric consent of the older screens. */
 export function LegacySignInWindows({ flow, consentTitle, consentText }: LegacySignInWindowsProps) {
-  const values = flow.form.watch();
   return (
     <>
-      <RecoverPassword show={flow.showPRecovery} onToggleShow={flow.togglePRecovery} />
-      <Modal visible={flow.showOTP} onRequestClose={flow.closeOtpModal}>
-        {flow.showOTP ? (
-          <LoginOtp
-            values={values}
-            messageString={flow.messageString}
-            onResend={flow.submit}
-            isResending={flow.isLoading}
-            legacyLoading={flow.isLoading}
-            legacyLogin={flow.legacyLogin}
-          />
-        ) : null}
-      </Modal>
+      <SignInWindows flow={flow} />
       {flow.showConsent ? (
         <CustomAlert
           isModalVisible

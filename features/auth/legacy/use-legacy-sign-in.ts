@@ -9,7 +9,6 @@ import { showMessage } from 'react-native-flash-message';
 import { reportRequestError } from '@/core/api/reporters';
 import type { ApiReply } from '@/core/api/types';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
-import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { useBiometrics } from '@/core/session/biometrics';
@@ -19,17 +18,13 @@ import { useUser } from '@/core/session/user';
 import { loadStore, setStore } from '@/core/storage/store';
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
 import { signInSchema, type SignInForm } from '@/features/auth/sign-in/schemas';
-import { OTHER_OWNER_TEXT, OTHER_OWNER_TITLE } from '@/features/auth/sign-in/use-sign-in';
+import { useOwnerBiometricSignIn } from '@/features/auth/sign-in/owner-biometric-sign-in';
 
 export const BIOMETRIC_PERMISSION_KEY = 'BiometricPermission';
 export const ACCOUNT_CHOICE_PATH = '/screens/auth/get-started/choice';
 
 const NEW_DEVICE = '01';
 const SIGNED_IN = '00';
-
-function sameUsername(typed: string, owner: string): boolean {
-  return typed.trim().toLowerCase() === owner.trim().toLowerCase();
-}
 
 export function useLegacySignIn() {
   const form = useForm<SignInForm>({
@@ -143,18 +138,7 @@ export function useLegacySignIn() {
 
   const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
 
-  // The stored password is its owner's: it goes out only under the owner's username.
-  const handleBiometricAuth = useCallback(async () => {
-    if (!storedPassword) return;
-    const typed = getValues('username');
-    if (!ownerUsername || (typed !== '' && !sameUsername(typed, ownerUsername))) {
-      showAlert(OTHER_OWNER_TITLE, OTHER_OWNER_TEXT);
-      return;
-    }
-    setValue('username', ownerUsername);
-    setValue('password', storedPassword);
-    await onSubmit({ username: ownerUsername, password: storedPassword });
-  }, [getValues, onSubmit, ownerUsername, setValue, storedPassword]);
+  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, storedPassword, onSubmit);
 
   const pressBiometric = useCallback(() => {
     if (!biometricConsent) {

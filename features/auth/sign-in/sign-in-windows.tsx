@@ -4,8 +4,22 @@ import { Modal } from '@/kit/sheets/modal';
 import { LoginOtp } from './login-otp';
 import type { SignInFlow } from './use-sign-in';
 
+/** What the windows need of a sign-in road; the older screens' road offers the same. */
+export type SignInWindowsFlow = Pick<
+  SignInFlow,
+  | 'form'
+  | 'showPRecovery'
+  | 'togglePRecovery'
+  | 'showOTP'
+  | 'closeOtpModal'
+  | 'messageString'
+  | 'submit'
+  | 'isLoading'
+  | 'legacyLogin'
+>;
+
 /** The two windows over every design: password recovery and the new-device code. */
-export function SignInWindows({ flow }: { flow: SignInFlow }) {
+export function SignInWindows({ flow }: { flow: SignInWindowsFlow }) {
   const values = flow.form.watch();
   return (
     <>

@@ -10,7 +10,6 @@ import { useLegacyLogin, useLogin } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
 import type { ApiReply } from '@/core/api/types';
 import { useUIVariant } from '@/core/institution/use-ui-variant';
-import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
 import { useBiometrics } from '@/core/session/biometrics';
 import { useCredentials } from '@/core/session/credentials';
@@ -19,18 +18,13 @@ import { useUser } from '@/core/session/user';
 import { useBrandColors } from '@/core/theme/brand';
 
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from './complete-sign-in';
+import { useOwnerBiometricSignIn } from './owner-biometric-sign-in';
 import { signInSchema, type SignInForm } from './schemas';
 
 export const NEW_DEVICE_CODE = '01';
 export const SIGNED_IN_CODE = '00';
 
-export const OTHER_OWNER_TITLE = 'Enter your password';
-export const OTHER_OWNER_TEXT =
-  'Biometric sign-in on this phone is set up for another profile. Please sign in with your password.';
-
-function sameUsername(typed: string, owner: string): boolean {
-  return typed.trim().toLowerCase() === owner.trim().toLowerCase();
-}
+export { OTHER_OWNER_TEXT, OTHER_OWNER_TITLE } from './owner-biometric-sign-in';
 
 export function useSignIn() {
   const form = useForm<SignInForm>({
@@ -122,18 +116,7 @@ export function useSignIn() {
 
   const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
 
-  // The stored password is its owner's: it goes out only under the owner's username.
-  const handleBiometricAuth = useCallback(async () => {
-    if (!storedPassword) return;
-    const typed = getValues('username');
-    if (!ownerUsername || (typed !== '' && !sameUsername(typed, ownerUsername))) {
-      showAlert(OTHER_OWNER_TITLE, OTHER_OWNER_TEXT);
-      return;
-    }
-    setValue('username', ownerUsername);
-    setValue('password', storedPassword);
-    await onSubmit({ username: ownerUsername, password: storedPassword });
-  }, [getValues, onSubmit, ownerUsername, setValue, storedPassword]);
+  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, storedPassword, onSubmit);
 
   const onAction = useCallback(() => {
     router.push({ pathname: '/screens/auth/get-started', params: { uiVariant: String(design ?? '1') } });
