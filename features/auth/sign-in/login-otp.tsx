@@ -70,9 +70,13 @@ export function LoginOtp({
       reportRequestError(failure);
       return;
     }
-    confirmingRef.current = false;
     setConfirming(false);
-    if (reply?.responseCode === '00') await legacyLogin();
+    // The owner's busy flag reaches this window a redraw late: hold the guard through the session step.
+    try {
+      if (reply?.responseCode === '00') await legacyLogin();
+    } finally {
+      confirmingRef.current = false;
+    }
   };
 
   return (
