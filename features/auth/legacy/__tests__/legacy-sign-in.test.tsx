@@ -174,7 +174,8 @@ describe.each(SCREENS)('%s', (_name, variant, Screen) => {
 
   test('"Sign up" opens the account choice', async () => {
     const { app } = open(variant, Screen);
-    await act(async () => fireEvent.press(await screen.findByLabelText('Sign up')));
+    const signUp = await screen.findByLabelText('Sign up');
+    await act(async () => fireEvent.press(signUp));
     await screen.findByText('account choice {}');
     expect(app.getPathname()).toBe('/screens/auth/get-started/choice');
   });
@@ -188,7 +189,8 @@ test('with consent already given, the biometric button goes straight to the prom
   await setStore('BiometricPermission', true);
   open('three', SignInThree);
   await settle();
-  await act(async () => fireEvent.press(await screen.findByLabelText('Biometric sign in')));
+  const button = await screen.findByLabelText('Biometric sign in');
+  await act(async () => fireEvent.press(button));
   expect(screen.queryByText(CONSENT_TEXT)).toBeNull();
   expect(device.authenticate).toHaveBeenCalledWith({
     promptMessage: 'Sign in with Biometrics',
@@ -217,6 +219,7 @@ test('the stored username fills the field', async () => {
 
 test('" I forgot my password" opens the recovery window', async () => {
   open('three', SignInThree);
-  await act(async () => fireEvent.press(await screen.findByText(' I forgot my password')));
+  const forgot = await screen.findByText(' I forgot my password');
+  await act(async () => fireEvent.press(forgot));
   expect(await screen.findByText('Forgot Your Password?')).toBeTruthy();
 });
