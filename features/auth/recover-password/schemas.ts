@@ -52,3 +52,11 @@ export const answersSchema = z.object({
 });
 
 export type AnswersForm = z.infer<typeof answersSchema>;
+
+/** Only the answers whose question is shown are required: a hidden field's message could never be seen. */
+export function answersSchemaFor(shown: [boolean, boolean]) {
+  return answersSchema.extend({
+    securityAnswer1: shown[0] ? answersSchema.shape.securityAnswer1 : z.string(),
+    securityAnswer2: shown[1] ? answersSchema.shape.securityAnswer2 : z.string(),
+  });
+}

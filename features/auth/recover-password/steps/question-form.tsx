@@ -12,7 +12,7 @@ import { Button } from '@/kit/buttons/button';
 import { Input } from '@/kit/forms/input';
 import { InlineLoader } from '@/kit/loaders';
 
-import { answersSchema, type AnswersForm } from '../schemas';
+import { answersSchemaFor, type AnswersForm } from '../schemas';
 import { isAccepted, textOf, type StepProps } from '../types';
 import { useOneCall } from '../use-one-call';
 
@@ -29,8 +29,10 @@ export interface QuestionFormProps extends StepProps {
 export function QuestionForm({ userData, onNext, onPrevious }: QuestionFormProps) {
   const [questions, setQuestions] = useState<Questions>({ status: 'loading' });
   const { busy, run } = useOneCall();
+  const shown: [boolean, boolean] =
+    questions.status === 'ready' ? [!!questions.questions[0], !!questions.questions[1]] : [true, true];
   const { control, handleSubmit } = useForm<AnswersForm>({
-    resolver: zodResolver(answersSchema),
+    resolver: zodResolver(answersSchemaFor(shown)),
     defaultValues: { securityAnswer1: '', securityAnswer2: '' },
   });
 
