@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { setStore } from '@/core/storage/store';
@@ -22,7 +22,7 @@ export async function openSignIn(design: number | string = 1) {
       </QueryClientProvider>
     );
   }
-  return renderRouter(
+  const app = renderRouter(
     {
       _layout: Root,
       'screens/auth/sign-in/index': SignIn,
@@ -31,4 +31,7 @@ export async function openSignIn(design: number | string = 1) {
     },
     { initialUrl: '/screens/auth/sign-in' },
   );
+  // The screen asks the device about biometrics as it opens; the answer lands here, not after the test.
+  await act(async () => {});
+  return app;
 }
