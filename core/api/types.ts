@@ -53,6 +53,11 @@ export function asRequestFailure(error: unknown): RequestFailure {
   return { message: typeof error === 'string' ? error : '' };
 }
 
+/** A reply that arrived but refused the request, in the form the reporters read. */
+export function refusalOf(reply: unknown, status = 200): RequestFailure {
+  return { message: '', response: { status, data: reply } };
+}
+
 export function failureBody(failure: RequestFailure): FailureBody | undefined {
   const data = failure.response?.data;
   return data && typeof data === 'object' ? (data as FailureBody) : undefined;

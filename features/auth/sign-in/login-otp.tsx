@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
-import { asRequestFailure, failureBody, type ApiReply } from '@/core/api/types';
+import { asRequestFailure, failureBody, refusalOf, type ApiReply } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
@@ -74,6 +74,8 @@ export function LoginOtp({
     // The owner's busy flag reaches this window a redraw late: hold the guard through the session step.
     try {
       if (reply?.responseCode === '00') await legacyLogin();
+      // A refusal that arrives as a reply still tells the customer why.
+      else reportRequestError(refusalOf(reply));
     } finally {
       confirmingRef.current = false;
     }

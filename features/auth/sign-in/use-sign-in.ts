@@ -8,7 +8,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { useLegacyLogin, useLogin } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
-import type { ApiReply } from '@/core/api/types';
+import { refusalOf, type ApiReply } from '@/core/api/types';
 import { useUIVariant } from '@/core/institution/use-ui-variant';
 import { hashString } from '@/core/security/hash';
 import { useBiometrics } from '@/core/session/biometrics';
@@ -61,12 +61,16 @@ export function useSignIn() {
       let reply: ApiReply | undefined;
       try {
         reply = await legacy.mutateAsync(undefined);
-      } catch {
-        // The session step fails silently: the customer stays where they were.
+      } catch (failure) {
+        // The customer stays where they were, and is told why.
+        reportRequestError(failure);
         return;
       }
       const record = sessionRecordOf(reply);
-      if (!record) return;
+      if (!record) {
+        reportRequestError(refusalOf(reply));
+        return;
+      }
       await completeSignIn(record, password, savePassword);
       router.replace(DASHBOARD_PATH);
     },
@@ -106,6 +110,8 @@ export function useSignIn() {
           showMessage({ message: description });
         } else if (reply?.responseCode === SIGNED_IN_CODE) {
           await performLegacyLogin(values.password);
+        } else {
+          reportRequestError(refusalOf(reply));
         }
       } finally {
         signingIn.current = false;

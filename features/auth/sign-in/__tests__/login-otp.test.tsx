@@ -1,6 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
+import { showMessage } from 'react-native-flash-message';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { hashString } from '@/core/security/hash';
@@ -102,7 +103,7 @@ describe('Confirm', () => {
     expect(platform.sandbox.requests('/v2/auth/loginotp')).toHaveLength(1);
   });
 
-  test('a reply other than "00" does not start the session step', async () => {
+  test('a reply other than "00" does not start the session step and shows the server\'s text', async () => {
     platform.sandbox.addFault({
       path: '/v2/auth/loginotp',
       status: 200,
@@ -113,6 +114,12 @@ describe('Confirm', () => {
     await act(async () => fireEvent.press(screen.getByTestId('confirm-otp')));
     await waitFor(() => expect(platform.sandbox.requests('/v2/auth/loginotp')).toHaveLength(1));
     expect(legacyLogin).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(jest.mocked(showMessage)).toHaveBeenCalledWith({
+        message: 'An error occurred.',
+        description: 'No',
+      }),
+    );
   });
 
   test('busy while the session step runs: a spinner and no request', async () => {

@@ -187,7 +187,7 @@ test.each([
   expect(platform.sandbox.requests(LEGACY)).toHaveLength(0);
 });
 
-test('a Login code other than "00" and "01" does nothing and shows nothing', async () => {
+test('a Login code other than "00" and "01" goes no further and shows the server\'s text', async () => {
   platform.sandbox.addFault({
     path: LOGIN,
     status: 200,
@@ -197,7 +197,9 @@ test('a Login code other than "00" and "01" does nothing and shows nothing', asy
   await fillIn('ada.obi', PASSWORD);
   await pressLogin();
   await waitFor(() => expect(platform.sandbox.requests(LOGIN)).toHaveLength(1));
-  expect(flash).not.toHaveBeenCalled();
+  await waitFor(() =>
+    expect(flash).toHaveBeenCalledWith({ message: 'An error occurred.', description: 'Odd' }),
+  );
   expect(dialog).not.toHaveBeenCalled();
   expect(screen.queryByText('  New Device Login')).toBeNull();
   expect(platform.sandbox.requests(LEGACY)).toHaveLength(0);
@@ -207,9 +209,14 @@ test.each([
   [
     '"00" without a token',
     { status: 200, body: { responseCode: '00', isSuccessful: true, data: { profileID: 5101 } } },
+    'Something went wrong. Please try again or contact support.',
   ],
-  ['a failed session step', { status: 401 }],
-])('%s stores nothing, shows nothing and leaves Login usable', async (_case, fault) => {
+  [
+    'a failed session step',
+    { status: 401, body: { isSuccessful: false, message: 'Session step refused' } },
+    'Session step refused',
+  ],
+])('%s stores nothing, says why and leaves Login usable', async (_case, fault, description) => {
   platform.sandbox.addFault({ path: LEGACY, times: 1, ...fault });
   const app = await openSignIn();
   await fillIn('ada.obi', PASSWORD);
@@ -217,7 +224,7 @@ test.each([
   await waitFor(() => expect(platform.sandbox.requests(LEGACY)).toHaveLength(1));
   expect(await secureStore.getItem('userPasswordKey')).toBeNull();
   expect(await secureStore.getItem('userDataKey')).toBeNull();
-  expect(flash).not.toHaveBeenCalled();
+  await waitFor(() => expect(flash).toHaveBeenCalledWith({ message: 'An error occurred.', description }));
   expect(app.getPathname()).toBe('/screens/auth/sign-in');
   await pressLogin();
   await screen.findByText('dashboard');
