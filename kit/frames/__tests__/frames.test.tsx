@@ -26,10 +26,10 @@ test.each([
   ['7', true, 'header-one'],
   [2, false, 'header-two'],
 ])('design %j with transparentHeader %s draws %s', async (design, transparentHeader, bar) => {
-  render(<Header onAction={jest.fn()} transparentHeader={transparentHeader} />, {
-    wrapper: inDesign({ design }),
-  });
+  const wrapper = inDesign({ design });
+  render(<Header onAction={jest.fn()} transparentHeader={transparentHeader} />, { wrapper });
   expect(await screen.findByTestId(bar)).toBeTruthy();
+  await wrapper.designRead();
   expect(shownBar()).toEqual([bar]);
   const backShown = bar !== 'header-spacer';
   expect(screen.queryByRole('button', { name: 'Go back' }) !== null).toBe(backShown);
@@ -43,6 +43,7 @@ test.each(['1', '2', '3'])(
     const wrapper = inDesign({ design });
     const view = render(<Header showAction />, { wrapper });
     await screen.findByTestId(`header-${['one', 'two', 'three'][Number(design) - 1]}`);
+    await wrapper.designRead();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
 
     view.rerender(<Header onAction={onAction} />);
@@ -51,16 +52,21 @@ test.each(['1', '2', '3'])(
   },
 );
 
-test('before the stored design is read the header and title draw design one', () => {
+test('before the stored design is read the header and title draw design one, then the stored design', async () => {
+  const wrapper = inDesign({ design: '2' });
   render(
     <>
       <Header />
       <Title title="Transfer" />
     </>,
-    { wrapper: inDesign({ design: '2' }) },
+    { wrapper },
   );
   expect(shownBar()).toEqual(['header-one']);
   expect(screen.getByRole('header', { name: 'Transfer' })).toHaveStyle({ textAlign: 'left', fontSize: 22 });
+
+  await screen.findByTestId('header-two');
+  await wrapper.designRead();
+  expect(screen.getByRole('header', { name: 'Transfer' })).toHaveStyle({ textAlign: 'center', fontSize: 20 });
 });
 
 test.each([
@@ -68,14 +74,16 @@ test.each([
   ['2', 'header-two', { textAlign: 'center', fontSize: 20, paddingTop: 12 }],
   ['3', 'header-three', { textAlign: 'left', fontSize: 22 }],
 ])('design %s draws its own title once %s shows', async (design, bar, look) => {
+  const wrapper = inDesign({ design });
   render(
     <>
       <Header />
       <Title title="Statement" top={8} />
     </>,
-    { wrapper: inDesign({ design }) },
+    { wrapper },
   );
   await screen.findByTestId(bar);
+  await wrapper.designRead();
   expect(screen.getByText('Statement')).toHaveStyle({ ...look, fontWeight: '700', marginTop: 8 });
 });
 
@@ -100,6 +108,7 @@ test('a signed-in frame with an empty title draws no title, and without the foot
   for (const tab of ['Home', 'Transfer', 'Account', 'Support', 'Menu']) {
     expect(screen.getByRole('button', { name: tab })).toBeTruthy();
   }
+  await wrapper.designRead();
 });
 
 test('the plain header draws the left icon in place of the back control, and never calls the back action', () => {
@@ -142,9 +151,11 @@ test.each([
   [undefined, 'white'],
   ['brand.greyBg', '#F9FAFB'],
   ['#FFF8E7', '#FFF8E7'],
-])('a signed-in frame given the background %j draws %s', (bg, colour) => {
-  render(<ScreenWrapUser bg={bg} showFooter={false} />, { wrapper: inDesign() });
+])('a signed-in frame given the background %j draws %s', async (bg, colour) => {
+  const wrapper = inDesign();
+  render(<ScreenWrapUser bg={bg} showFooter={false} />, { wrapper });
   expect(screen.getByTestId('screen-wrap-user')).toHaveStyle({ backgroundColor: colour });
+  await wrapper.designRead();
 });
 
 test.each([
@@ -157,8 +168,10 @@ test.each([
 ])(
   'design %s (transparent %s) gives %s its own space above and below',
   async (design, transparentHeader, bar, above, below) => {
-    render(<Header transparentHeader={transparentHeader} />, { wrapper: inDesign({ design }) });
+    const wrapper = inDesign({ design });
+    render(<Header transparentHeader={transparentHeader} />, { wrapper });
     const drawn = await screen.findByTestId(bar);
+    await wrapper.designRead();
     // A picture bar carries its spacing on the box around the picture.
     const box =
       bar === 'header-spacer' || bar === 'header-one' ? drawn : screen.UNSAFE_getByType(ImageBackground);

@@ -1,8 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { InstitutionDetailsContext } from '@/core/institution/institution-context';
 import type { OrganizationData } from '@/core/institution/institution-service';
+import { UI_VARIANT_QUERY_KEY } from '@/core/institution/use-ui-variant';
 
 const { secureStoreMemory } = require('../../../jest/secure-store-mock') as {
   secureStoreMemory: Map<string, string>;
@@ -31,11 +33,16 @@ export function inDesign({ design, useVerifyMeForTransactions, user }: DesignSet
 
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   const details = { isLoading: false, isError: false, data: record };
-  return function Wrapper({ children }: { children: ReactNode }) {
+  function Wrapper({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>
         <InstitutionDetailsContext.Provider value={details}>{children}</InstitutionDetailsContext.Provider>
       </QueryClientProvider>
     );
-  };
+  }
+  /** Waits until the frames have read the stored design and its query has answered, so no update lands after the test. */
+  async function designRead() {
+    await waitFor(() => expect(client.getQueryState(UI_VARIANT_QUERY_KEY)?.status).toBe('success'));
+  }
+  return Object.assign(Wrapper, { designRead });
 }
