@@ -56,7 +56,8 @@ describe.each(['1', '2', '3'])('design %s', (design) => {
       await press(label);
       expect(view.getPathname()).toBe(path);
       expect(view.getSearchParams()).toEqual({});
-      act(() => require('expo-router').router.back());
+      // Going back draws the bar afresh, and it reads the stored design and record again.
+      await act(async () => require('expo-router').router.back());
       expect(view.getPathname()).toBe('/');
     }
   });
