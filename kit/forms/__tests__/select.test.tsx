@@ -1,9 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { BankSelect } from '../bank-select';
 import { Datepicker } from '../datepicker';
 import { Select, type SelectItem } from '../select';
+
+// Icons drawn before their font has loaded redraw once it has; load it first so none redraws after its test.
+beforeAll(() => Ionicons.loadFont());
 
 const accounts: SelectItem<{ balance: number }>[] = [
   { label: 'Access Bank', value: 'access', data: { balance: 1 } },

@@ -1,8 +1,12 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CREDIT_GREEN, DEBIT_RED, TransactionItem } from '../transaction-item';
 import type { TransactionHistoryEntry } from '../types';
+
+// Icons drawn before their font has loaded redraw once it has; load it first so none redraws after its test.
+beforeAll(() => Ionicons.loadFont());
 
 function amountOf(entry: TransactionHistoryEntry) {
   render(<TransactionItem data={entry} profileID={5101} />);
