@@ -39,7 +39,9 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 beforeEach(async () => {
-  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  client = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
+  });
   await setStore('organizationData', { institution: { id: '100126' } });
 });
 afterEach(() => client.clear());
@@ -137,7 +139,9 @@ test.each(querySettings)(
   'the %s query runs under its key with its own settings only',
   async (_name, accessor, queryKey, staleTime, retry, refetchOnWindowFocus, refetchInterval, enabled) => {
     // A cache without retry or freshness defaults, so that every setting read back is the accessor's own.
-    client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    client = new QueryClient({
+      defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } },
+    });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { unmount } = renderHook(accessor, { wrapper });
     const query = client.getQueryCache().find({ queryKey, exact: true });

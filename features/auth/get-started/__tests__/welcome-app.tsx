@@ -35,7 +35,9 @@ export function renderWelcome(
   initialUrl: string,
   organization: OrganizationData | undefined,
 ) {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
+  });
   function Root() {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
