@@ -1,5 +1,6 @@
 // Seed records of the everyday banking endpoints: history lines, transaction records, banks, saved
 // beneficiaries, notifications, expense categories, limits and scheduled transfers of the demo customers.
+import type { TransactionDetail } from '../../core/services/transaction-service';
 import { seedCustomers } from './customers';
 
 export interface SandboxHistoryLine {
@@ -19,28 +20,8 @@ export interface SandboxHistoryLine {
   responseDescription?: string;
 }
 
-export interface SandboxTransaction {
-  id: number;
-  ibInstitutionCode: number;
-  customerID: string;
-  profileID: number;
-  senderAccountNumber: string;
-  senderAccountName: string;
-  recipientAccountNumber: string;
-  recipientAccountName: string;
-  recipientBankName: string;
-  transactionDateTime: string;
-  transactionReference: string;
-  /** Naira. */
-  amount: number;
-  narration: string;
-  transactionStatus: string;
-  responseCode: string;
-  responseDescription: string;
-  transferType: string;
-  authenticationType: string;
-  scheduledTransferReference: string;
-}
+/** A transaction as the platform keeps it: the record the app reads, without the customer's profile. */
+export type SandboxTransaction = Omit<TransactionDetail, 'profile'>;
 
 export interface SandboxBank {
   bankName: string;
