@@ -1,4 +1,5 @@
 export { Input, type InputProps } from './input';
+export { FormInput, type FormInputProps } from './form-input';
 export { CustomTextArea, type CustomTextAreaProps } from './custom-text-area';
 export { Select, type SelectItem, type SelectProps } from './select';
 export { filterByLabel, pickerDisplayText } from './list-search';

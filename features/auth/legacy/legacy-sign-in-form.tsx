@@ -1,15 +1,16 @@
 // The form of the older sign-in screens: translated placeholders, a password that loses its outer
 // blanks as it is typed, "Sign in", the labelled biometric button and the way to the account choice.
-import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
-import { Input } from '@/kit/forms/input';
+import { FormInput } from '@/kit/forms/form-input';
 
 import type { LegacySignInFlow } from './use-legacy-sign-in';
+
+const trimmed = (text: string) => text.trim();
 
 export interface LegacySignInFormProps {
   flow: LegacySignInFlow;
@@ -22,35 +23,20 @@ export function LegacySignInForm({ flow, onDark = false }: LegacySignInFormProps
   const { control } = flow.form;
   return (
     <View>
-      <Controller
+      <FormInput
         control={control}
         name="username"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="legacy-username"
-            value={field.value}
-            onChange={field.onChange}
-            handleBlur={field.onBlur}
-            placeholder={t('signin_variant_one.username_text')}
-            autoCapitalize="none"
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="legacy-username"
+        placeholder={t('signin_variant_one.username_text')}
+        autoCapitalize="none"
       />
-      <Controller
+      <FormInput
         control={control}
         name="password"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="legacy-password"
-            type="password"
-            value={field.value}
-            onChange={(text) => field.onChange(text.trim())}
-            handleBlur={field.onBlur}
-            placeholder={t('signin_variant_one.password_text')}
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="legacy-password"
+        type="password"
+        placeholder={t('signin_variant_one.password_text')}
+        normalize={trimmed}
       />
       <Pressable accessibilityRole="link" onPress={flow.togglePRecovery} style={styles.forgotRow}>
         <Text style={[styles.forgot, { color: onDark ? '#FFFFFF' : brand.primary }]}>

@@ -1,10 +1,9 @@
 // The form every design draws: greeting, the two fields, the recovery link and the Login row.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Button } from '@/kit/buttons/button';
-import { Input } from '@/kit/forms/input';
+import { FormInput } from '@/kit/forms/form-input';
 
 import type { SignInFlow } from './use-sign-in';
 
@@ -60,39 +59,23 @@ export function SignInFields({ flow, design }: { flow: SignInFlow; design: SignI
       {look.subtitle ? <Text style={[styles.subtitle, look.subtitle]}>Sign In to continue</Text> : null}
 
       <Text style={styles.label}>Username</Text>
-      <Controller
+      <FormInput
         control={control}
         name="username"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="username"
-            value={field.value}
-            onChange={field.onChange}
-            handleBlur={field.onBlur}
-            placeholder="Enter your username"
-            autoCapitalize="none"
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="username"
+        placeholder="Enter your username"
+        autoCapitalize="none"
       />
 
       <Text style={styles.label}>Password</Text>
-      <Controller
+      <FormInput
         control={control}
         name="password"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="password"
-            type="password"
-            value={field.value}
-            onChange={field.onChange}
-            handleBlur={field.onBlur}
-            placeholder="Enter your password"
-            rightIconBorder={look.divider}
-            marginBottom={look.passwordGap}
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="password"
+        type="password"
+        placeholder="Enter your password"
+        rightIconBorder={look.divider}
+        marginBottom={look.passwordGap}
       />
 
       <Pressable accessibilityRole="link" onPress={flow.togglePRecovery} style={styles.forgotRow}>

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
@@ -10,11 +10,13 @@ import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
-import { Input } from '@/kit/forms/input';
+import { FormInput } from '@/kit/forms/form-input';
 
 import { EXAMPLE_PASSWORD, newPasswordSchema, type NewPasswordForm } from '../schemas';
 import { isAccepted, refusalOf, textOf, type StepProps } from '../types';
 import { useOneCall } from '../use-one-call';
+
+const trimmed = (text: string) => text.trim();
 
 export const RESET_FAILED = 'Unable to update your password.';
 
@@ -61,45 +63,24 @@ export function PasswordForm({ userData, onNext }: StepProps) {
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-      <Controller
+      <FormInput
         control={control}
         name="newPassword"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="new-password"
-            label={t('update_password.enter_password_label')}
-            type="password"
-            value={field.value}
-            onChange={(text) => field.onChange(text.trim())}
-            handleBlur={field.onBlur}
-            placeholder={t('update_password.enter_password')}
-            error={
-              fieldState.error?.message
-                ? t('update_password.enter_password_error', { msg: fieldState.error.message })
-                : undefined
-            }
-          />
-        )}
+        testID="new-password"
+        label={t('update_password.enter_password_label')}
+        type="password"
+        placeholder={t('update_password.enter_password')}
+        normalize={trimmed}
+        formatError={(msg) => t('update_password.enter_password_error', { msg })}
       />
-      <Controller
+      <FormInput
         control={control}
         name="confirmPassword"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="confirm-password"
-            label={t('update_password.confirm_password_label')}
-            type="password"
-            value={field.value}
-            onChange={field.onChange}
-            handleBlur={field.onBlur}
-            placeholder={t('update_password.confirm_password')}
-            error={
-              fieldState.error?.message
-                ? t('update_password.confirm_password_error', { msg: fieldState.error.message })
-                : undefined
-            }
-          />
-        )}
+        testID="confirm-password"
+        label={t('update_password.confirm_password_label')}
+        type="password"
+        placeholder={t('update_password.confirm_password')}
+        formatError={(msg) => t('update_password.confirm_password_error', { msg })}
       />
       <View style={[styles.box, { backgroundColor: brand.greyLight }]}>
         <Text style={styles.heading}>Password Requirements</Text>

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asRequestFailure, failureBody } from '@/core/api/types';
@@ -9,7 +9,7 @@ import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
 import { OnboardingService, type SecurityQuestionsByUsername } from '@/core/services/onboarding-service';
 import { Button } from '@/kit/buttons/button';
-import { Input } from '@/kit/forms/input';
+import { FormInput } from '@/kit/forms/form-input';
 import { InlineLoader } from '@/kit/loaders';
 
 import { answersSchemaFor, type AnswersForm } from '../schemas';
@@ -106,22 +106,14 @@ export function QuestionForm({ userData, onNext, onPrevious }: QuestionFormProps
     <View>
       {fields.map(({ name, placeholder }, index) =>
         questions.questions[index] ? (
-          <Controller
+          <FormInput
             key={name}
             control={control}
             name={name}
-            render={({ field, fieldState }) => (
-              <Input
-                testID={`recovery-answer-${index + 1}`}
-                label={questions.questions[index]}
-                value={field.value}
-                onChange={field.onChange}
-                handleBlur={field.onBlur}
-                placeholder={placeholder}
-                autoCapitalize="none"
-                error={fieldState.error?.message}
-              />
-            )}
+            testID={`recovery-answer-${index + 1}`}
+            label={questions.questions[index]}
+            placeholder={placeholder}
+            autoCapitalize="none"
           />
         ) : null,
       )}

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { Button } from '@/kit/buttons/button';
-import { Input } from '@/kit/forms/input';
+import { FormInput } from '@/kit/forms/form-input';
 
 import { usernameSchema, type UsernameFormValues } from '../schemas';
 import { isAccepted, refusalOf, type StepProps } from '../types';
@@ -46,20 +46,12 @@ export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
 
   return (
     <View>
-      <Controller
+      <FormInput
         control={control}
         name="username"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="recovery-username"
-            value={field.value}
-            onChange={field.onChange}
-            handleBlur={field.onBlur}
-            placeholder={t('signin_variant_one.username_text')}
-            autoCapitalize="none"
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="recovery-username"
+        placeholder={t('signin_variant_one.username_text')}
+        autoCapitalize="none"
       />
       <Button testID="recovery-next" title={t('next')} loading={busy} onPress={() => handleSubmit(send)()} />
     </View>

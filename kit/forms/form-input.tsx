@@ -1,0 +1,43 @@
+import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+
+import { Input, type InputProps } from './input';
+
+export type FormInputProps<T extends FieldValues> = Omit<
+  InputProps,
+  'value' | 'onChange' | 'handleBlur' | 'error' | 'name'
+> & {
+  control: Control<T>;
+  name: Path<T>;
+  /** Shapes the typed text before the form keeps it (a password field drops outer blanks, say). */
+  normalize?: (text: string) => string;
+  /** Words the rule's message the way the screen shows it. */
+  formatError?: (message: string) => string;
+};
+
+/** An `Input` bound to one field of a react-hook-form form, showing the field's rule message. */
+export function FormInput<T extends FieldValues>({
+  control,
+  name,
+  normalize,
+  formatError,
+  ...input
+}: FormInputProps<T>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => {
+        const message = fieldState.error?.message;
+        return (
+          <Input
+            {...input}
+            value={field.value}
+            onChange={(text) => field.onChange(normalize ? normalize(text) : text)}
+            handleBlur={field.onBlur}
+            error={message ? (formatError ? formatError(message) : message) : undefined}
+          />
+        );
+      }}
+    />
+  );
+}
