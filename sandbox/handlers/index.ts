@@ -1,8 +1,23 @@
 // Every endpoint the sandbox answers. Each area keeps its routes in a file of its own.
 import type { Route } from '../platform';
-import { bankingRoutes } from './banking';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { homeRoutes } from './home';
 import { institutionRoutes } from './institution';
 import { onboardingRoutes } from './onboarding';
+import { qrRoutes } from './qr';
+import { settingsRoutes } from './settings';
+import { supportRoutes } from './support';
+import { transferRoutes } from './transfers';
 
-export const routes: Route[] = [...institutionRoutes, ...authRoutes, ...onboardingRoutes, ...bankingRoutes];
+export const routes: Route[] = [
+  ...institutionRoutes,
+  ...authRoutes,
+  ...onboardingRoutes,
+  ...homeRoutes,
+  ...transferRoutes,
+  ...qrRoutes,
+  ...accountRoutes,
+  ...settingsRoutes,
+  ...supportRoutes,
+];

@@ -1,0 +1,152 @@
+// Settings: transaction limits, the account officer, account upgrade, profile deletion, PIN and password
+// changes, the panic PIN and the profile record.
+import { hashString } from '../../core/security/hash';
+import type { Route } from '../platform';
+import { ok, refuse, sessionExpired } from '../replies';
+import { ownAccount, pinDigest, signedIn, text, wrongInstitution } from './signed-in';
+
+export const settingsRoutes: Route[] = [
+  signedIn('POST', '/Profile/GetAccountTransactionLimit', (_req, sandbox, customer, fields) => {
+    const acct = ownAccount(customer, fields.accountNumber) ?? customer.accounts[0];
+    return ok(sandbox.state.banking.limits[acct.accountNumber]);
+  }),
+  signedIn('POST', '/Profile/UpdateTransactionLimit', (_req, sandbox, customer, fields) => {
+    if (text(fields.pin) !== pinDigest(sandbox, customer)) return refuse('Invalid transaction PIN', '55');
+    const acct = ownAccount(customer, fields.accountNumber);
+    if (!acct) return refuse('Account does not belong to this profile', '52');
+    const limit = sandbox.state.banking.limits[acct.accountNumber];
+    const daily = Number(fields.dailyTransactionLimit);
+    const single = Number(fields.oneTimeTransactionLimit);
+    if (!(daily > 0) || !(single > 0) || single > daily) return refuse('Invalid limit values', '13');
+    if (daily > limit.maximumDailyTransactionLimit || single > limit.maximumSingleTransactionLimit) {
+      return refuse('The requested limit is above what your account tier allows', '61');
+    }
+    limit.dailyTransactionLimit = daily;
+    limit.singleTransactionLimit = single;
+    return ok(limit, { message: 'Transaction limit updated successfully' });
+  }),
+  signedIn('POST', '/AccountOfficer/GetAccountOfficer', (_req, sandbox) =>
+    ok({ ...sandbox.state.banking.accountOfficer, code: sandbox.state.banking.accountOfficer.staffID }),
+  ),
+  signedIn('GET', '/AccountOfficer/GetAccountOfficerRating', (req, sandbox, customer) => {
+    const rating = [...sandbox.state.banking.officerRatings]
+      .reverse()
+      .find((entry) => entry.profileID === customer.profileID);
+    return ok(rating ? { ratingValue: rating.ratingValue, comment: rating.comment ?? '' } : null);
+  }),
+  signedIn('POST', '/AccountOfficer/SaveAccountOfficerRating', (req, sandbox, customer, fields) => {
+    const refusal = wrongInstitution(sandbox, req.query.iBInstitutionCode);
+    if (refusal) return refusal;
+    if (fields.authToken !== req.headers['authtoken']) return sessionExpired();
+    const rating = Number(fields.ratingValue);
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
+      return refuse('Rating must be between 1 and 5', '13');
+    sandbox.state.banking.officerRatings.push({
+      ...fields,
+      authToken: undefined,
+      profileID: customer.profileID,
+    });
+    return ok(null, { message: 'Thank you for rating your account officer' });
+  }),
+  signedIn('POST', '/UpgradeAccount/RequestUpgradeAccount', (_req, sandbox, customer, fields) => {
+    sandbox.state.banking.upgradeRequests.push({
+      ...fields,
+      profileID: customer.profileID,
+      status: 'Pending',
+    });
+    return ok(null, { message: 'Your upgrade request has been received and is being reviewed.' });
+  }),
+  signedIn('POST', '/UpgradeAccount/GetAccountUpgradeStatus', (req, sandbox, customer) => {
+    if (req.rawBody) return refuse('This request takes no body', '12');
+    const refusal = wrongInstitution(sandbox, req.query.IBInstitutionCode);
+    if (refusal) return refusal;
+    const acct = ownAccount(customer, req.query.AccountNumber);
+    if (!acct) return refuse('Account does not belong to this profile', '52');
+    const requested = sandbox.state.banking.upgradeRequests.some(
+      (entry) => entry.profileID === customer.profileID,
+    );
+    return ok({
+      accountNumber: acct.accountNumber,
+      currentTier: acct.accountTier,
+      status: requested ? 'Pending' : 'NotRequested',
+    });
+  }),
+  signedIn('POST', '/Profile/SendProfileDeactivationOtp', (_req, sandbox, customer, fields) => {
+    if (text(fields.username) !== customer.username)
+      return refuse('Username does not match this profile', '52');
+    sandbox.state.banking.deactivationOtps[customer.username] = customer.otp;
+    return ok(null, { message: 'An OTP has been sent to your registered phone number.' });
+  }),
+  signedIn('POST', '/Profile/DeactivateProfile', (_req, sandbox, customer, fields) => {
+    const sent = sandbox.state.banking.deactivationOtps[customer.username];
+    if (!sent) return refuse('Request an OTP first', '12');
+    if (text(fields.otp) !== hashString(sent)) return refuse('Invalid OTP', '55');
+    delete sandbox.state.banking.deactivationOtps[customer.username];
+    sandbox.state.banking.deactivatedProfiles.push(customer.profileID);
+    return ok(null, { message: 'Your profile has been deactivated.' });
+  }),
+  signedIn('POST', '/Profile/SetPanicPin', (_req, sandbox, customer, fields) => {
+    const refusal = wrongInstitution(sandbox, fields.ibInstitutionCode);
+    if (refusal) return refusal;
+    if (text(fields.panicPin).length !== 88) return refuse('Invalid panic PIN', '12');
+    if (text(fields.panicPin) === pinDigest(sandbox, customer))
+      return refuse('Panic PIN must differ from your PIN', '12');
+    return ok(null, { message: 'Panic PIN set successfully' });
+  }),
+  signedIn('POST', '/Profile/ResetPin', (_req, sandbox, customer, fields) => {
+    const answers = customer.securityQuestions.map((entry) => hashString(entry.answer));
+    if (
+      answers.length < 2 ||
+      fields.securityAnswer1 !== answers[0] ||
+      fields.securityAnswer2 !== answers[1]
+    ) {
+      return refuse('Security answers are incorrect', '55');
+    }
+    if (text(fields.newPin).length !== 88) return refuse('Invalid PIN', '12');
+    sandbox.state.banking.pinDigests[customer.profileID] = text(fields.newPin);
+    return ok(null, { message: 'PIN reset successfully' });
+  }),
+  signedIn('POST', '/Profile/ChangePin', (_req, sandbox, customer, fields) => {
+    const banking = sandbox.state.banking;
+    const current = fields.isPinChange
+      ? pinDigest(sandbox, customer)
+      : (banking.passwordDigests[customer.profileID] ?? hashString(customer.password));
+    if (text(fields.oldPin) !== current) {
+      return refuse(fields.isPinChange ? 'Current PIN is incorrect' : 'Current password is incorrect', '55');
+    }
+    if (text(fields.newPin) === current)
+      return refuse('The new value must differ from the current one', '12');
+    if (text(fields.newPin).length !== 88) return refuse('Invalid new value', '12');
+    const store = fields.isPinChange ? banking.pinDigests : banking.passwordDigests;
+    store[customer.profileID] = text(fields.newPin);
+    return ok(null, {
+      message: fields.isPinChange ? 'PIN changed successfully' : 'Password changed successfully',
+    });
+  }),
+  signedIn('GET', '/Profile/GetProfileById/:code/:profileID', (req, sandbox, customer) => {
+    const refusal = wrongInstitution(sandbox, req.params.code);
+    if (refusal) return refusal;
+    if (Number(req.params.profileID) !== customer.profileID) return refuse('Profile not found', '25');
+    return ok({
+      id: customer.profileID,
+      ...customer.profileInfo,
+      accounts: customer.accounts.map((acct) => ({
+        accountNumber: acct.accountNumber,
+        productName: acct.productName,
+      })),
+    });
+  }),
+  signedIn('POST', '/Profile/UpdateProfilePicture', (_req, _sandbox, customer, fields) => {
+    const image = text(fields.encodedImage);
+    if (!image || image.startsWith('data:')) return refuse('Invalid image', '12');
+    const address = `/sandbox-assets/profile-${customer.profileID}.${text(fields.imageExtension) || 'png'}`;
+    customer.profileInfo.profilePictureUrl = address;
+    return ok(address, { message: 'Profile picture updated successfully' });
+  }),
+  signedIn('POST', '/Profile/UpdateUsernameAndSecurityAnswers', (_req, _sandbox, customer, fields) => {
+    const username = text(fields.username);
+    if (!username || /\s/.test(username)) return refuse('Username may not contain blanks', '12');
+    customer.profileInfo.isOnboardingCompleted = true;
+    return ok(null, { message: 'Profile updated successfully' });
+  }),
+];
