@@ -3,7 +3,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { seedCustomers } from '../sandbox/data/customers';
 import { demoSignInLines } from '../sandbox/data/demo-sign-ins';
+import { ONBOARDING_OTP, onboardingIdentityLines } from '../sandbox/data/onboarding';
 import { startSandboxServer } from '../sandbox/server';
 
 const port = Number(process.env.PORT || 8787);
@@ -19,6 +21,9 @@ async function main() {
   );
   console.log('Demo sign-ins:');
   for (const line of demoSignInLines()) console.log(`  ${line}`);
+  console.log(`\nAccount opening ("No, I do not have an account"; code ${ONBOARDING_OTP}):`);
+  for (const line of onboardingIdentityLines(seedCustomers().map((customer) => customer.profileInfo.bvn)))
+    console.log(`  ${line}`);
   console.log('\nPress Ctrl+C to stop.');
 }
 

@@ -60,8 +60,15 @@ export interface SandboxAccountHolder {
   isOrganization: boolean;
 }
 
+/**
+ * How the automatic sign-in after an account opening goes: straight through, a Login answering "01"
+ * (the new login's first device is not enrolled), or a session step whose record has no token.
+ */
+export type OpeningSignIn = 'known-device' | 'new-device' | 'no-token';
+
 export interface OnboardingSandboxState {
   policy: SandboxOnboardingPolicy;
+  openingSignIn: OpeningSignIn;
   identities: SandboxIdentity[];
   accountHolders: SandboxAccountHolder[];
   securityQuestions: { id: number; question: string }[];
@@ -85,6 +92,7 @@ export function seedOnboarding(): OnboardingSandboxState {
       enforceFaceMatchAtOnboarding: true,
       allowIdVerificationWithMetadata: false,
     },
+    openingSignIn: 'known-device',
     identities: [
       {
         idDocumentType: 'BVN',
@@ -162,4 +170,21 @@ export function seedOnboarding(): OnboardingSandboxState {
 export function maskPhone(phone: string): string {
   if (phone.length < 8) return phone;
   return `${phone.slice(0, 4)}${'x'.repeat(phone.length - 7)}${phone.slice(-3)}`;
+}
+
+/**
+ * The account-opening identities as `npm start` prints them: document, number, names, date of birth.
+ * Identities that already hold an account or a profile (`taken`) open nothing and are left out.
+ */
+export function onboardingIdentityLines(
+  taken: readonly string[] = [],
+  state: OnboardingSandboxState = seedOnboarding(),
+): string[] {
+  const held = new Set([...taken, ...state.accountHolders.map((holder) => holder.bvn)]);
+  return state.identities
+    .filter((identity) => !held.has(identity.idDocumentNumber))
+    .map(
+      (identity) =>
+        `${identity.idDocumentType} ${identity.idDocumentNumber}  ${identity.firstName} ${identity.lastName}  born ${identity.dateOfBirth}  phone ${identity.phoneNumber}`,
+    );
 }

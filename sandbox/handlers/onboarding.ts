@@ -322,7 +322,30 @@ function credentials(req: SandboxRequest, sandbox: Sandbox): SandboxReply {
     faceVerified: app.faceVerified,
   });
   app.profileID = customer.profileID;
+  signInAfterOpening(sandbox, customer);
   return reply({ profileId: customer.profileID, username: wanted, onboardingStatus: 'ComplianceChecking' });
+}
+
+/** Sets up the sign-in that follows the opening the way the state asks for. */
+function signInAfterOpening(sandbox: Sandbox, customer: SandboxCustomer): void {
+  const mode = sandbox.state.onboarding.openingSignIn;
+  if (mode === 'new-device') customer.enrollFirstDevice = false;
+  if (mode === 'no-token') {
+    sandbox.addFault({
+      method: 'POST',
+      api: 'main',
+      path: '/v2/auth/legacy',
+      status: 200,
+      body: {
+        isSuccessful: true,
+        responseCode: '00',
+        responseDescription: 'Session could not be started. Please login.',
+        message: 'Session could not be started. Please login.',
+        data: { profileID: customer.profileID },
+      },
+      times: 1,
+    });
+  }
 }
 
 function customerProfile(req: SandboxRequest, sandbox: Sandbox): SandboxReply {

@@ -1,0 +1,1 @@
+export { AccountReady as default } from '@/features/onboarding/account-ready';

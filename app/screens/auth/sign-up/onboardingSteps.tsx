@@ -1,0 +1,1 @@
+export { OnboardingSteps as default } from '@/features/onboarding/onboarding-steps';
