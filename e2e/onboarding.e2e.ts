@@ -124,6 +124,12 @@ describe('account opening', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('@onboarded')), 'true');
     assert.equal(await page.evaluate(() => sessionStorage.getItem('secure:userPasswordKey')), null);
 
+    // The finished opening left the history: back from the dashboard does not reach the credentials.
+    await page.goBack();
+    await page.waitForTimeout(500);
+    const after = new URL(page.url()).pathname;
+    assert.ok(![STEPS, READY].includes(after), `back returned to ${after}`);
+
     await page.goto(harness.url + '/');
     await waitForPath(page, SIGN_IN);
     await context.close();

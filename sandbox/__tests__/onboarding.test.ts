@@ -7,6 +7,7 @@ import {
   type OnboardingStartRequest,
 } from '@/core/services/onboarding-service';
 import { setStore } from '@/core/storage/store';
+import { onboardingIdentityLines } from '../data/onboarding';
 import { mountSandbox } from '../msw';
 
 const platform = mountSandbox();
@@ -104,6 +105,39 @@ test.each<[string, Partial<OnboardingStartRequest>, string]>([
   ],
 ])('the identity start refuses %s', async (_case, change, title) => {
   expect(await titleOf(service.initiateOnboardingProcess({ ...chinedu, ...change }))).toBe(title);
+});
+
+test.each([
+  ['new-device', '01', undefined],
+  ['no-token', '00', undefined],
+  ['known-device', '00', 'a token'],
+] as const)(
+  'an opening whose sign-in is "%s" answers Login with %s and a session with %s',
+  async (mode, code, token) => {
+    platform.sandbox.state.onboarding.policy.enforceFaceMatchAtOnboarding = false;
+    platform.sandbox.state.onboarding.openingSignIn = mode;
+    await service.initiateOnboardingProcess(chinedu);
+    await service.validateOnboardingOtp(hashString('123456'));
+    await service.createCredentials({ username: 'chinedu', password: hashString('C#2026abc') });
+    const signIn = await service.login({
+      username: 'chinedu',
+      password: hashString('C#2026abc'),
+      deviceID: DEVICE,
+    });
+    expect(signIn.data.responseCode).toBe(code);
+    if (code !== '00') return;
+    const session = await service.legacyLogin();
+    expect(session.data.responseCode).toBe('00');
+    expect(session.data.data.authToken ? 'a token' : undefined).toBe(token);
+  },
+);
+
+test('the start-up listing names the identities that can open an account, and only those', () => {
+  const lines = onboardingIdentityLines(['22298765432']);
+  expect(lines).toEqual([
+    'BVN 22211100011  Chinedu Okafor  born 1994-03-12  phone 08101234567',
+    'NIN 44455566677  Amina Bello  born 1998-11-02  phone 09012345678',
+  ]);
 });
 
 test('calls of an account opening that was never started carry NO_ONGOING_ONBOARDING', async () => {
