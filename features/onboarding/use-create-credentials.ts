@@ -11,13 +11,13 @@ import { refusalOf } from '@/core/api/types';
 import { hashString } from '@/core/security/hash';
 import { readDeviceId } from '@/core/session/device-id';
 import { completeSignIn, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
-import { SIGNED_IN_CODE } from '@/features/auth/sign-in/use-sign-in';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
 
 import { credentialsSchema, type CredentialsForm } from './schemas';
 
 export const ACCOUNT_READY_PATH = '/screens/auth/sign-up/accountReady';
 export const SIGN_IN_PATH = '/screens/auth/sign-in';
+const SIGNED_IN_CODE = '00';
 
 interface CreatedLogin {
   username: string;

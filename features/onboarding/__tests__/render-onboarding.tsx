@@ -42,8 +42,8 @@ export async function openingAtCredentials() {
 }
 
 /** The account-opening routes inside a router, with stand-ins for where the flow leaves to. */
-export async function openOnboarding(initialUrl = '/screens/auth/sign-up/onboardingSteps') {
-  await setStore('organizationData', INSTITUTION);
+export async function openOnboarding(initialUrl = '/screens/auth/sign-up/onboardingSteps', design = 1) {
+  await setStore('organizationData', { institution: { ...INSTITUTION.institution, design } });
   const Wrapper = withClient();
   function Root() {
     return (
