@@ -2,11 +2,12 @@
 // date of birth; the server then sends the code to the new number.
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAddAlternateOnboardingNumber } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
 import { formatDate } from '@/core/format/dates';
+import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { Button } from '@/kit/buttons/button';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
 import { Datepicker } from '@/kit/forms/datepicker';
@@ -55,7 +56,11 @@ export function AlternateNumber({
   const proceed = () => submit(() => handleSubmit(send)());
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScroll
+      bottomOffset={30}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text accessibilityRole="header" style={styles.title}>
         Use a different phone number
       </Text>
@@ -112,7 +117,7 @@ export function AlternateNumber({
           disabled={!formState.isValid}
         />
       </View>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

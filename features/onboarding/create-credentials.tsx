@@ -1,6 +1,7 @@
 import { useWatch } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
@@ -15,7 +16,11 @@ export function CreateCredentials() {
   const password = useWatch({ control, name: 'password' }) ?? '';
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScroll
+      bottomOffset={30}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text accessibilityRole="header" style={styles.title}>
         Create login credentials
       </Text>
@@ -71,7 +76,7 @@ export function CreateCredentials() {
           </Pressable>
         ) : null}
       </View>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

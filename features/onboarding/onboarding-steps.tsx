@@ -26,10 +26,15 @@ function quit() {
 }
 
 export function askToQuit() {
-  showAlert('Warning', 'Are you sure you want to quit onboarding?', [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Quit', style: 'destructive', onPress: quit },
-  ]);
+  showAlert(
+    'Warning',
+    'Are you sure you want to quit onboarding?',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Quit', style: 'destructive', onPress: quit },
+    ],
+    { cancelable: true },
+  );
 }
 
 function CurrentStep({ flow }: { flow: OnboardingFlow }) {

@@ -4,11 +4,12 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInitiateOnboarding } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
 import type { OnboardingStartRequest } from '@/core/services/onboarding-service';
+import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
@@ -94,7 +95,8 @@ export function VerifyIdentity({
     });
 
   return (
-    <ScrollView
+    <KeyboardAwareScroll
+      bottomOffset={30}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
@@ -191,7 +193,7 @@ export function VerifyIdentity({
         />
       </View>
       <WhyDialog visible={showWhy} onClose={() => setShowWhy(false)} />
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

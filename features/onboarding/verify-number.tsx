@@ -1,13 +1,14 @@
 // The OTP step: the code the identity start (or the number change) sent, a resend after the countdown,
 // and the way to an alternate number where the institution allows one.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { useResendOnboardingOtp, useValidateOnboardingOtp } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
 import { formatTime } from '@/core/format/phone';
 import { hashString } from '@/core/security/hash';
+import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { useBrandColors } from '@/core/theme/brand';
 import { useCountdown } from '@/features/auth/sign-in/use-countdown';
 import { Button } from '@/kit/buttons/button';
@@ -66,7 +67,11 @@ export function VerifyNumber({
     });
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScroll
+      bottomOffset={30}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text accessibilityRole="header" style={styles.title}>
         Verify your phone number
       </Text>
@@ -115,7 +120,7 @@ export function VerifyNumber({
           </Pressable>
         ) : null}
       </View>
-    </ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

@@ -124,10 +124,15 @@ test('the code step names the number; the code leaves as its digest and moves to
 test('the header offers the quit prompt at the first step only', async () => {
   await openOnboarding();
   fireEvent.press(await screen.findByLabelText('Go back'));
-  expect(dialog).toHaveBeenCalledWith('Warning', 'Are you sure you want to quit onboarding?', [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Quit', style: 'destructive', onPress: expect.any(Function) },
-  ]);
+  expect(dialog).toHaveBeenCalledWith(
+    'Warning',
+    'Are you sure you want to quit onboarding?',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Quit', style: 'destructive', onPress: expect.any(Function) },
+    ],
+    { cancelable: true },
+  );
   await fillIdentity();
   await act(async () => fireEvent.press(screen.getByTestId('identity-proceed')));
   await screen.findByText('Verify your phone number');
