@@ -155,3 +155,25 @@ test.each([
   await act(async () => fireEvent.press(screen.getByTestId('credentials-proceed')));
   expect(platform.sandbox.requests(CREDENTIALS)).toHaveLength(0);
 });
+
+test('a created reply without a body counts as no success: nothing is signed in', async () => {
+  platform.sandbox.addFault({ path: CREDENTIALS, status: 200, body: '', times: 1 });
+  await fillAndProceed();
+  await waitFor(() =>
+    expect(flash).toHaveBeenCalledWith({ message: 'An error occurred.', description: ERROR_MESSAGES.OOPS }),
+  );
+  expect(platform.sandbox.requests(LOGIN)).toHaveLength(0);
+  expect(screen.queryByTestId('credentials-login')).toBeNull();
+});
+
+test('a Login that cannot reach the platform says so and offers Login', async () => {
+  platform.sandbox.addFault({ path: LOGIN, drop: true, times: 1 });
+  const app = await fillAndProceed();
+  await screen.findByTestId('credentials-login');
+  expect(flash).toHaveBeenCalledWith({
+    message: 'Network error',
+    description: 'Please check your connection',
+  });
+  expect(app.getPathname()).toBe('/screens/auth/sign-up/credentials-only');
+  expect(platform.sandbox.requests(LEGACY)).toHaveLength(0);
+});
