@@ -19,7 +19,12 @@ export function HubOne() {
       <StatusBar style="light" />
       <SafeAreaView testID="hub-one" style={[styles.page, { backgroundColor: brand.black }]}>
         <View style={styles.top}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={hub.close} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={hub.close}
+            hitSlop={8}
+          >
             <IClose color="#FFFFFF" />
           </Pressable>
         </View>
@@ -34,7 +39,12 @@ export function HubOne() {
         </View>
         <AppDrawer design="one" tiles={hub.tiles} onOpen={hub.openTile} />
         <View style={styles.bottom}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={hub.askLogout} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            onPress={hub.askLogout}
+            hitSlop={8}
+          >
             <IHubLogout />
           </Pressable>
         </View>

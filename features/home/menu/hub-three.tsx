@@ -19,7 +19,12 @@ export function HubThree() {
       <StatusBar style="light" />
       <SafeAreaView testID="hub-three" style={[styles.page, { backgroundColor: brand.primary }]}>
         <View style={styles.top}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={hub.close} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={hub.close}
+            hitSlop={8}
+          >
             <IClose color="#FFFFFF" />
           </Pressable>
         </View>
@@ -34,7 +39,12 @@ export function HubThree() {
         </View>
         <AppDrawer design="three" tiles={hub.tiles} onOpen={hub.openTile} />
         <View style={styles.bottom}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={hub.askLogout} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Logout"
+            onPress={hub.askLogout}
+            hitSlop={8}
+          >
             <IHubLogout color="#FFFFFF" />
           </Pressable>
         </View>

@@ -47,7 +47,12 @@ export function hubTiles(flags: HubFlags, design: HubDesign): HubTile[] {
     { title: 'Account', icon: IHubAccount, path: HUB_PATHS.account, show: true },
     { title: 'Support', icon: IHubSupport, path: HUB_PATHS.support, show: true },
     { title: 'Settings', icon: IHubSettings, path: HUB_PATHS.settings, show: true },
-    { title: 'Investment', icon: IHubInvestment, path: HUB_PATHS.investment, show: flags.hasFixedDeposit === true },
+    {
+      title: 'Investment',
+      icon: IHubInvestment,
+      path: HUB_PATHS.investment,
+      show: flags.hasFixedDeposit === true,
+    },
     { title: 'Insight', icon: IHubInsight, path: HUB_PATHS.insight, show: flags.hasInsight === true },
     { title: 'Borrow', icon: IHubBurrow, path: HUB_PATHS.borrow, show: flags.hasLoans === true },
     { title: 'Privacy Policy', icon: PrivacyPolicy, path: HUB_PATHS.privacyPolicy, show: true },

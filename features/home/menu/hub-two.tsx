@@ -28,7 +28,12 @@ export function HubTwo() {
         <View style={styles.line} />
         <AppDrawer design="two" tiles={hub.tiles} onOpen={hub.openTile} />
         <View style={styles.bottom}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={hub.close} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={hub.close}
+            hitSlop={8}
+          >
             <IClose color="#FFFFFF" />
           </Pressable>
         </View>

@@ -13,7 +13,11 @@ import { confirmLogout } from './confirm-logout';
 import { HUB_PATHS, hubTiles, type HubDesign, type HubTile } from './hub-tiles';
 
 /** The stored photo wins; the record's picture gets a random query so each opening fetches it anew. */
-export function hubPictureUrl(storedPhoto: string, recordPicture: string | undefined, random: string): string {
+export function hubPictureUrl(
+  storedPhoto: string,
+  recordPicture: string | undefined,
+  random: string,
+): string {
   if (storedPhoto) return storedPhoto;
   return recordPicture ? `${recordPicture}?id=${random}` : '';
 }

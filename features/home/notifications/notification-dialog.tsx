@@ -8,7 +8,12 @@ export interface OpenNotification {
   dateCreated: string;
 }
 
-export const CLOSED_NOTIFICATION: OpenNotification = { isOpen: false, title: '', message: '', dateCreated: '' };
+export const CLOSED_NOTIFICATION: OpenNotification = {
+  isOpen: false,
+  title: '',
+  message: '',
+  dateCreated: '',
+};
 
 /** The whole message; the close control, a tap beside the card and the back button close it. */
 export function NotificationDialog({ open, onClose }: { open: OpenNotification; onClose: () => void }) {
@@ -41,8 +46,21 @@ export function NotificationDialog({ open, onClose }: { open: OpenNotification; 
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  card: { width: 350, maxWidth: '100%', maxHeight: '80%', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  card: {
+    width: 350,
+    maxWidth: '100%',
+    maxHeight: '80%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 20,
+  },
   head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
   title: { flex: 1, fontSize: 17, fontWeight: 'bold', color: '#1A2C37' },
   body: { marginTop: 12 },

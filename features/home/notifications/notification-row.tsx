@@ -6,7 +6,13 @@ import { INotificationItem } from '@/kit/icons/glyphs';
 
 import { previewMessage } from './notification-preview';
 
-export function NotificationRow({ notice, onOpen }: { notice: Notification; onOpen: (notice: Notification) => void }) {
+export function NotificationRow({
+  notice,
+  onOpen,
+}: {
+  notice: Notification;
+  onOpen: (notice: Notification) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -13,7 +13,8 @@ export const PRIVACY_ERROR_TEXT = 'Unable to load privacy policy. Try again late
 /** The institution's privacy policy from its own address; only web addresses are loaded. */
 export function PrivacyPolicy() {
   const { data } = useInstitutionDetails();
-  const address = typeof data?.institution?.privacyPolicyUrl === 'string' ? data.institution.privacyPolicyUrl : '';
+  const address =
+    typeof data?.institution?.privacyPolicyUrl === 'string' ? data.institution.privacyPolicyUrl : '';
   const [loading, setLoading] = useState(true);
   const alerted = useRef(false);
 

@@ -17,7 +17,10 @@ export const STATEMENT_TITLE = 'Account Statement';
 export const STATEMENT_RETRIEVED = 'Account Statement Successfully retrieved.';
 
 /** A 200 reply whose envelope says it failed is reported like a failed call: the server's own text. */
-function refused(reply: { status: number; data: ApiReply<unknown> | null | undefined }, show: boolean): boolean {
+function refused(
+  reply: { status: number; data: ApiReply<unknown> | null | undefined },
+  show: boolean,
+): boolean {
   if (reply.data?.isSuccessful === true) return false;
   reportSessionRequestError({ message: '', response: { status: reply.status, data: reply.data } }, show);
   return true;
