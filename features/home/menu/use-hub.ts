@@ -2,7 +2,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { useInstitutionFeatures } from '@/core/institution/use-institution-features';
+import { useInstitutionDetails } from '@/core/institution/institution-context';
+import { featureFlags } from '@/core/institution/use-institution-features';
 import { generateRandomString } from '@/core/security/ids';
 import { useLogout } from '@/core/session/use-logout';
 import { useUser } from '@/core/session/user';
@@ -26,7 +27,7 @@ export function useHub(design: HubDesign) {
   const router = useRouter();
   const { user } = useUser();
   const storedPhoto = useProfilePhoto();
-  const features = useInstitutionFeatures();
+  const { data: institution } = useInstitutionDetails();
   const { logout } = useLogout();
 
   const profile = user?.profileInfo;
@@ -35,7 +36,9 @@ export function useHub(design: HubDesign) {
     () => hubPictureUrl(storedPhoto, recordPicture, generateRandomString(4)),
     [storedPhoto, recordPicture],
   );
-  const tiles = hubTiles(features, design);
+  // Derived from the institution record as it arrives: a menu opened before it is known (a reload
+  // on this page) gains its gated tiles then, rather than keeping them hidden.
+  const tiles = hubTiles(featureFlags(institution?.featureIDs), design);
 
   const openTile = useCallback(
     (tile: HubTile) => {

@@ -4,6 +4,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { usePathname } from 'expo-router';
+import { useState } from 'react';
 import { Alert, Text } from 'react-native';
 
 import { InstitutionDetailsContext } from '@/core/institution/institution-context';
@@ -24,7 +25,14 @@ interface MenuSetup {
   profileInfo?: Record<string, unknown>;
 }
 
-async function openMenu({ design = 1, featureIDs = ['4', '6', '17'], profileInfo }: MenuSetup = {}) {
+let setInstitution: (data: OrganizationData | undefined) => void = () => undefined;
+
+async function openMenu({
+  design = 1,
+  featureIDs = ['4', '6', '17'],
+  profileInfo,
+  known = true,
+}: MenuSetup & { known?: boolean } = {}) {
   const seed = seedInstitution();
   const organization = {
     ...seed,
@@ -33,15 +41,19 @@ async function openMenu({ design = 1, featureIDs = ['4', '6', '17'], profileInfo
   } as unknown as OrganizationData;
   await setStore('organizationData', organization);
   await setStore('userDataKey', { ...RECORD, profileInfo: profileInfo ?? RECORD.profileInfo });
-  const Page = () => (
-    <QueryClientProvider client={queryClient}>
-      <InstitutionDetailsContext.Provider value={{ isLoading: false, isError: false, data: organization }}>
-        <ThemeProvider>
-          <Hub />
-        </ThemeProvider>
-      </InstitutionDetailsContext.Provider>
-    </QueryClientProvider>
-  );
+  const Page = () => {
+    const [data, setData] = useState<OrganizationData | undefined>(known ? organization : undefined);
+    setInstitution = setData;
+    return (
+      <QueryClientProvider client={queryClient}>
+        <InstitutionDetailsContext.Provider value={{ isLoading: !data, isError: false, data }}>
+          <ThemeProvider>
+            <Hub />
+          </ThemeProvider>
+        </InstitutionDetailsContext.Provider>
+      </QueryClientProvider>
+    );
+  };
   const Elsewhere = () => <Text>{`at ${usePathname()}`}</Text>;
   const result = renderRouter(
     { 'screens/user/hub/index': Page, '[...rest]': Elsewhere },
@@ -49,7 +61,7 @@ async function openMenu({ design = 1, featureIDs = ['4', '6', '17'], profileInfo
   );
   await screen.findByText(/^Hi /);
   await act(async () => undefined);
-  return result;
+  return { ...result, organization };
 }
 
 let alert: jest.SpyInstance;
@@ -98,6 +110,16 @@ test('a customer without features sees the five tiles that are always offered', 
     expect(screen.queryByRole('button', { name: title })).toBeNull();
   for (const title of ['Home', 'Account', 'Support', 'Settings', 'Privacy Policy'])
     expect(screen.getByRole('button', { name: title })).toBeTruthy();
+});
+
+test('a menu drawn before the institution is known gains its gated tiles once it arrives', async () => {
+  const { organization } = await openMenu({ known: false });
+  expect(screen.queryByRole('button', { name: 'Investment' })).toBeNull();
+  expect(screen.getByTestId('app-drawer').children).toHaveLength(5);
+
+  act(() => setInstitution(organization));
+  expect(screen.getByRole('button', { name: 'Investment' })).toBeTruthy();
+  expect(screen.getByTestId('app-drawer').children).toHaveLength(8);
 });
 
 test.each([
