@@ -16,12 +16,13 @@ const esmPackages = [
   'hono',
   '@hono',
   'standard-navigation',
+  '@shopify/flash-list',
 ];
 
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest/setup-env.ts'],
-  setupFilesAfterEnv: ['./jest/setup.ts'],
+  setupFilesAfterEnv: ['./jest/setup.ts', '@shopify/flash-list/jestSetup'],
   testMatch: ['**/__tests__/**/*.test.ts', '**/__tests__/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   resolver: './jest/resolver.js',

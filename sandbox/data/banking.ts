@@ -2,6 +2,7 @@
 // beneficiaries, notifications, expense categories, limits and scheduled transfers of the demo customers.
 import type { TransactionDetail } from '../../core/services/transaction-service';
 import { seedCustomers } from './customers';
+import { homeNotifications, OLDER_LINE_SEEDS } from './home';
 
 export interface SandboxHistoryLine {
   category: string;
@@ -198,7 +199,7 @@ export function nairaText(amount: number): string {
   return amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
-interface LineSeed {
+export interface LineSeed {
   daysAgo: number;
   narration: string;
   category: string;
@@ -314,7 +315,7 @@ function seedHistory(
 ) {
   const lines: SandboxHistoryLine[] = [];
   const records: SandboxTransaction[] = [];
-  LINE_SEEDS.forEach((seed, index) => {
+  [...LINE_SEEDS, ...OLDER_LINE_SEEDS].forEach((seed, index) => {
     if ((index + offset) % 4 === 3 && offset > 0) return;
     const reference = `MRL${accountNumber.slice(-4)}${String(index + 1).padStart(6, '0')}`;
     const when = coreDate(seed.daysAgo + offset, 9 + (index % 8), (index * 7) % 60);
@@ -452,6 +453,7 @@ export function seedBanking(): SandboxBankingState {
         isRead: true,
         purpose: 0,
       },
+      ...homeNotifications(customer.profileID),
     ];
   }
 

@@ -18,6 +18,11 @@ jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 const platform = mountSandbox();
 let client: QueryClient;
 
+/** How many notifications the sandbox holds for the demo customer. */
+function seeded(): number {
+  return platform.sandbox.state.banking.notifications[5101].length;
+}
+
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
@@ -31,7 +36,7 @@ test('fetches page 1 of 80 under the shared key once the session record is read'
   await signIn(platform.sandbox);
   const { result } = renderHook(() => useNotifications(), { wrapper });
   expect(result.current.notifications).toEqual([]);
-  await waitFor(() => expect(result.current.notifications).toHaveLength(4));
+  await waitFor(() => expect(result.current.notifications).toHaveLength(seeded()));
   expect(result.current.notifications[0]).toMatchObject({ purpose: 1, isRead: false });
   expect(result.current.data).toEqual(result.current.notifications);
   expect(result.current.isLoading).toBe(false);
@@ -55,12 +60,12 @@ test('without a session record no fetch is made', async () => {
 test('a failed refetch is silent and keeps the list held', async () => {
   await signIn(platform.sandbox);
   const { result } = renderHook(() => useNotifications(), { wrapper });
-  await waitFor(() => expect(result.current.notifications).toHaveLength(4));
+  await waitFor(() => expect(result.current.notifications).toHaveLength(seeded()));
   platform.sandbox.addFault({ path: '/Notification/GetNotificationsByProfileID', status: 500 });
   await act(async () => {
     await result.current.refetch();
   });
-  expect(result.current.notifications).toHaveLength(4);
+  expect(result.current.notifications).toHaveLength(seeded());
   expect(showMessage).not.toHaveBeenCalled();
   expect(showAlert).not.toHaveBeenCalled();
 });

@@ -1,9 +1,14 @@
+import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBrandPalette } from '@/core/theme';
-import { Datepicker, InlineLoader, ScreenWrapUser, Select, TransactionItem } from '@/kit';
-import { EmptyState } from '@/kit/icons';
+import { Datepicker } from '@/kit/forms/datepicker';
+import { Select } from '@/kit/forms/select';
+import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
+import { TransactionItem } from '@/kit/history/transaction-item';
+import { EmptyState } from '@/kit/icons/glyphs';
+import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 import { useTransactionHistory } from './use-transaction-history';
 
@@ -71,7 +76,7 @@ export function TransactionHistory() {
             <InlineLoader />
           </View>
         ) : null}
-        <FlatList
+        <FlashList
           data={history.lines}
           keyExtractor={(line, index) => `${line.transactionReference ?? ''}-${index}`}
           renderItem={({ item }) => <TransactionItem data={item} profileID={history.profileID ?? 0} />}
@@ -100,5 +105,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 6,
   },
-  emptyText: { fontSize: 14, color: '#667085', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#475467', textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 // The history page's state and its loading rule: the chosen account's lines for a full date range,
-// otherwise the first account's recent lines from the dashboard data.
+// otherwise its recent lines from the dashboard data. Only the latest load may change what is shown.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
@@ -17,9 +17,12 @@ export const STATEMENT_TITLE = 'Account Statement';
 export const STATEMENT_RETRIEVED = 'Account Statement Successfully retrieved.';
 
 /** A 200 reply whose envelope says it failed is reported like a failed call: the server's own text. */
-function refused(reply: { status: number; data: ApiReply<unknown> | null | undefined }): boolean {
+function refused(
+  reply: { status: number; data: ApiReply<unknown> | null | undefined },
+  show: boolean,
+): boolean {
   if (reply.data?.isSuccessful === true) return false;
-  reportSessionRequestError({ message: '', response: { status: reply.status, data: reply.data } });
+  reportSessionRequestError({ message: '', response: { status: reply.status, data: reply.data } }, show);
   return true;
 }
 
@@ -61,6 +64,8 @@ export function useTransactionHistory(): TransactionHistoryState {
   useEffect(() => {
     chosen.current = accounts[accountIndex];
   }, [accounts, accountIndex]);
+  // Every load and every change of account takes a new ticket; a reply holding an older one is stale.
+  const ticket = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -81,9 +86,15 @@ export function useTransactionHistory(): TransactionHistoryState {
     }
   }, []);
 
+  /** A stale failure only raises the expiry dialog: its text answers a question no longer asked. */
+  const reportFailure = useCallback((failure: unknown, mine: number) => {
+    if (mounted.current) reportSessionRequestError(failure, mine === ticket.current);
+  }, []);
+
   const rangeLoad = useCallback(
     (profile: number, from: string, to: string) =>
       track(async () => {
+        const mine = ++ticket.current;
         try {
           const reply = await AccountService.getMiniStatement({
             profileID: profile,
@@ -91,33 +102,40 @@ export function useTransactionHistory(): TransactionHistoryState {
             endDate: to,
             accountNumber: chosen.current?.accountNumber ?? '',
           });
-          if (!mounted.current || refused(reply)) return;
+          if (!mounted.current || refused(reply, mine === ticket.current) || mine !== ticket.current) return;
           const found = reply.data?.data?.accountStatements;
-          if (Array.isArray(found) && found.length > 0) setLines(found);
+          // An empty range empties the list: lines of another range must not stand under its message.
+          setLines(Array.isArray(found) ? found : []);
           showMessage({ message: STATEMENT_TITLE, description: reply.data?.message || STATEMENT_RETRIEVED });
         } catch (failure) {
-          if (mounted.current) reportSessionRequestError(failure);
+          reportFailure(failure, mine);
         }
       }),
-    [track],
+    [track, reportFailure],
   );
 
   const fallbackLoad = useCallback(
     (profile: number) =>
       track(async () => {
+        const mine = ++ticket.current;
+        const account = chosen.current?.accountNumber;
         try {
           const reply = await AccountService.getDashboardData({ profileID: profile });
-          if (!mounted.current || refused(reply)) return;
+          if (!mounted.current || refused(reply, mine === ticket.current)) return;
           const list = reply.data?.data;
           if (!Array.isArray(list)) return;
           setStore(ACCOUNT_DATA_KEY, list);
-          const recent = list[0]?.accountStatements;
+          if (mine !== ticket.current) return;
+          // The chosen account's lines, found by number; the first account's before the list is known.
+          const entry = account ? list.find((candidate) => candidate?.accountNumber === account) : list[0];
+          const recent = entry?.accountStatements;
           if (Array.isArray(recent)) setLines(recent);
+          else if (!entry) setLines([]);
         } catch (failure) {
-          if (mounted.current) reportSessionRequestError(failure);
+          reportFailure(failure, mine);
         }
       }),
-    [track],
+    [track, reportFailure],
   );
 
   useFocusEffect(
@@ -131,9 +149,12 @@ export function useTransactionHistory(): TransactionHistoryState {
   const chooseAccount = useCallback(
     (value: string) => {
       const position = accounts.findIndex((option) => option.value === value);
-      if (position >= 0) setAccountIndex(position);
+      if (position < 0 || position === accountIndex) return;
+      ticket.current += 1;
+      chosen.current = accounts[position];
+      setAccountIndex(position);
     },
-    [accounts],
+    [accounts, accountIndex],
   );
 
   const pickStartDate = useCallback((date: Date) => {

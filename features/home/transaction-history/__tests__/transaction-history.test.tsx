@@ -10,6 +10,7 @@ import { showMessage } from 'react-native-flash-message';
 import { formatDate } from '@/core/format/dates';
 import { InstitutionDetailsContext } from '@/core/institution/institution-context';
 import type { OrganizationData } from '@/core/institution/institution-service';
+import { AccountService } from '@/core/services/account-service';
 import { loadStore, setStore } from '@/core/storage/store';
 import { ThemeProvider } from '@/core/theme';
 import type { SandboxHistoryLine } from '@/sandbox/data/banking';
@@ -75,11 +76,41 @@ async function settled() {
   await waitFor(() => expect(screen.queryByTestId('inline-loader')).toBeNull());
 }
 
+/** A line of its own, so a row on screen names the load that put it there. */
+function markedLine(narration: string, transactionDate: string): SandboxHistoryLine {
+  return { ...historyOf(FIRST)[0], narration, remarks: narration, transactionDate };
+}
+
+async function chooseAccount(accountNumber: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Select Source Account' }));
+  // The chosen account also shows in the field: the option is the last match.
+  const matches = await screen.findAllByText(new RegExp(`^${accountNumber} - ₦ `));
+  await act(async () => fireEvent.press(matches[matches.length - 1]));
+}
+
+/** Holds the next reply of a service call until the returned release is called. */
+function holdNextReply(method: 'getMiniStatement' | 'getDashboardData'): () => Promise<void> {
+  const real = AccountService[method].bind(AccountService) as (...args: unknown[]) => Promise<unknown>;
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  jest.spyOn(AccountService, method).mockImplementationOnce((async (...args: unknown[]) => {
+    await gate;
+    return real(...args);
+  }) as never);
+  return async () => {
+    await act(async () => open());
+    await settled();
+  };
+}
+
 function statementFlashes() {
   return jest.mocked(showMessage).mock.calls.filter(([flash]) => flash.message === 'Account Statement');
 }
 
 beforeEach(() => jest.mocked(showMessage).mockClear());
+afterEach(() => jest.restoreAllMocks());
 
 test('opening the page shows the first account recent lines from the dashboard data and stores it', async () => {
   await openHistory();
@@ -175,7 +206,7 @@ test('a range with lines replaces the list and says the statement was retrieved'
   });
 });
 
-test('a range with no lines keeps the lines already shown and still shows the statement message', async () => {
+test('a range with no lines empties the list and says so under the statement message', async () => {
   await openHistory();
   const shown = rowText(historyOf(FIRST)[0]);
   await screen.findByText(shown);
@@ -184,7 +215,8 @@ test('a range with no lines keeps the lines already shown and still shows the st
   await pickDate('Enter End date', new Date(2020, 0, 31));
   await settled();
 
-  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.queryByText(shown)).toBeNull();
+  expect(screen.getByText('You do not have any transaction within this range')).toBeTruthy();
   expect(statementFlashes()).toEqual([
     [{ message: 'Account Statement', description: 'No transactions in this period' }],
   ]);
@@ -230,6 +262,76 @@ test('the second account loads nothing by itself; the next range asks for its nu
   await settled();
   const [request] = platform.sandbox.requests(STATEMENT);
   expect(request.body).toMatchObject({ accountNumber: SECOND });
+});
+
+test.each([
+  [FIRST, 'First account line'],
+  [SECOND, 'Second account line'],
+])('the recent lines after a range search are those of the chosen account %s', async (account, narration) => {
+  platform.sandbox.state.banking.history[FIRST] = [markedLine('First account line', '12/10/2026 10:00:00')];
+  platform.sandbox.state.banking.history[SECOND] = [markedLine('Second account line', '12/10/2026 10:00:00')];
+  await openHistory();
+  await chooseAccount(account);
+  await pickDate('Enter Start date', new Date(2020, 0, 1));
+  await pickDate('Enter End date', new Date(2020, 0, 31));
+  await settled();
+  expect(screen.getByText('You do not have any transaction within this range')).toBeTruthy();
+
+  await act(async () => fireEvent.press(screen.getByTestId('history-empty-box')));
+  await settled();
+
+  expect(screen.getByText(narration)).toBeTruthy();
+  expect(screen.queryAllByText(/account line$/)).toHaveLength(1);
+});
+
+test.each([
+  [
+    'a range reply for an account the customer has since left',
+    async () => {
+      const release = holdNextReply('getMiniStatement');
+      await pickDate('Enter End date', new Date(2026, 11, 31));
+      await chooseAccount(SECOND);
+      return release;
+    },
+  ],
+  [
+    'a range reply overtaken by a later range',
+    async () => {
+      const release = holdNextReply('getMiniStatement');
+      await pickDate('Enter End date', new Date(2026, 11, 31));
+      await pickDate('Enter End date', new Date(2026, 11, 15));
+      await waitFor(() => expect(statementFlashes()).toHaveLength(1));
+      return release;
+    },
+  ],
+  [
+    'a recent-lines reply for an account the customer has since left',
+    async () => {
+      const release = holdNextReply('getDashboardData');
+      await pickDate('Enter Start date', new Date(2026, 11, 2));
+      await waitFor(() => expect(AccountService.getDashboardData).toHaveBeenCalled());
+      await chooseAccount(SECOND);
+      return release;
+    },
+  ],
+])('%s is ignored', async (_name, meanwhile) => {
+  await openHistory();
+  // A line of 12 December, inside every range these cases ask for.
+  const shown = rowText(historyOf(FIRST).find((line) => line.narration.startsWith('Shoprite'))!);
+  await screen.findByText(shown);
+  await pickDate('Enter Start date', new Date(2026, 11, 1));
+  await settled();
+
+  const release = await meanwhile();
+  const flashes = statementFlashes().length;
+  // The held reply is worked out on release, from lines no later load has seen.
+  const stale = markedLine('Stale reply line', '12/18/2026 10:00:00');
+  platform.sandbox.state.banking.history[FIRST] = [stale];
+  await release();
+
+  expect(screen.queryByText('Stale reply line')).toBeNull();
+  expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  expect(statementFlashes()).toHaveLength(flashes);
 });
 
 test('a tap on the empty box after a range search empties both dates and loads the recent lines', async () => {

@@ -1,0 +1,1 @@
+export { HubVariantsRoute as default } from '@/features/home/menu/hub-variants-route';

@@ -1,0 +1,1 @@
+export { HubOne as default } from '@/features/home/menu/hub-one';

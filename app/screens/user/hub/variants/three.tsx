@@ -1,0 +1,1 @@
+export { HubThree as default } from '@/features/home/menu/hub-three';

@@ -1,0 +1,1 @@
+export { HubTwo as default } from '@/features/home/menu/hub-two';
