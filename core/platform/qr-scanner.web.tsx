@@ -95,7 +95,6 @@ export function QrScanner({ onScanned }: QrScannerProps) {
       </Text>
       <View style={styles.row}>
         <TextInput
-          accessibilityLabel="QR code text"
           aria-labelledby="qr-code-label"
           value={typed}
           onChangeText={setTyped}
