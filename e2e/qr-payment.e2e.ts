@@ -183,6 +183,13 @@ describe('paying a merchant by QR code in the browser', () => {
     await page.getByTestId('action-sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await waitForPath(page, DASHBOARD);
     assert.equal(requestsTo(harness, PAY).length, 1);
+
+    // The browser's history still holds the paid flow: stepping back into it leads out again.
+    await page.goBack();
+    await page.getByText('This payment has already been made').waitFor({ timeout: 10000 });
+    await waitForPath(page, DASHBOARD);
+    assert.equal(await page.getByRole('button', { name: 'Confirm' }).count(), 0);
+    assert.equal(requestsTo(harness, PAY).length, 1);
     await context.close();
   });
 

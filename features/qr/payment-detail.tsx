@@ -11,11 +11,11 @@ import { Input } from '@/kit/forms/input';
 
 import { MerchantCard } from './merchant-card';
 import { enteredAmountToKobo, koboPlain, wholeKobo } from './qr-money';
+import { useUsableDetails } from './flow-guards';
 import { QrHeader } from './qr-header';
 import { QR_REVIEW_PATH } from './qr-navigation';
 import { asksForAmount, qrDetailsParam, readQrDetails, type QrRouteDetails } from './qr-route-data';
 import { qrPaymentAmountSchema, type QrPaymentAmountValues } from './schemas';
-import { useLeaveWhenUnreadable } from './unreadable-details';
 
 export const QUICK_AMOUNTS = [
   { label: '1,000', value: '1000' },
@@ -132,11 +132,11 @@ function PaymentForm({ details }: { details: QrRouteDetails }) {
 export function PaymentDetail() {
   const { data } = useLocalSearchParams<{ data?: string }>();
   const details = readQrDetails(data);
-  useLeaveWhenUnreadable(details !== null);
+  const usable = useUsableDetails(details);
   return (
     <View style={styles.screen}>
       <QrHeader />
-      {details ? <PaymentForm details={details} /> : null}
+      {details && usable ? <PaymentForm details={details} /> : null}
     </View>
   );
 }

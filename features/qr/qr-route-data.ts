@@ -4,6 +4,8 @@ import type { QrPaymentDetails } from '@/core/services/transaction-service';
 /** The details as the screens pass them on: the lookup's reply with the scanned code and the pay screen's entries. */
 export interface QrRouteDetails extends QrPaymentDetails {
   qrCode: string;
+  /** Tells one visit of the scan screen from another; never sent to the platform. */
+  scanId?: string;
   narration?: string;
   isDynamicQr?: boolean;
 }

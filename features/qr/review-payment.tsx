@@ -13,6 +13,7 @@ import { IAlertTriangle, IBag, ICreditCard } from '@/kit/icons/glyphs';
 import { ScreenLoader } from '@/kit/loaders/screen-loader';
 import { Modal } from '@/kit/sheets/modal';
 
+import { markScanPaid, useUsableDetails } from './flow-guards';
 import { reviewFigures, wholeKobo } from './qr-money';
 import { QrHeader } from './qr-header';
 import { leaveQrFlow } from './qr-navigation';
@@ -26,7 +27,6 @@ import {
   type QrPaymentRequest,
 } from './queries';
 import { SuccessSheet } from './success-sheet';
-import { useLeaveWhenUnreadable } from './unreadable-details';
 
 /** How long after the PIN sheet is told to close the success sheet rises. */
 export const SUCCESS_SHEET_DELAY_MS = 500;
@@ -123,6 +123,7 @@ function Review({ details }: { details: QrRouteDetails }) {
         return;
       }
       paidRef.current = true;
+      markScanPaid(details.scanId);
       setResult(paid);
       timerRef.current = setTimeout(() => setSuccessOpen(true), SUCCESS_SHEET_DELAY_MS);
     } catch (failure) {
@@ -220,11 +221,11 @@ function Review({ details }: { details: QrRouteDetails }) {
 export function ReviewPayment() {
   const { data } = useLocalSearchParams<{ data?: string }>();
   const details = readQrDetails(data);
-  useLeaveWhenUnreadable(details !== null);
+  const usable = useUsableDetails(details);
   return (
     <View style={styles.screen}>
       <QrHeader />
-      {details ? <Review details={details} /> : null}
+      {details && usable ? <Review details={details} /> : null}
     </View>
   );
 }

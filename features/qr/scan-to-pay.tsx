@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reportRequestError } from '@/core/api/reporters';
 import { refusalOf } from '@/core/api/types';
 import { QrScanner, useCameraAccess, type CameraAccessState } from '@/core/platform/qr-scanner';
+import { createUUID } from '@/core/security/ids';
 import type { QrPaymentDetails } from '@/core/services/transaction-service';
 import { Button } from '@/kit/buttons/button';
 
@@ -49,6 +50,7 @@ export function ScanToPay() {
   const camera = useCameraAccess();
   const lookup = useGetQRPaymentDetails();
   const [qrCode, setQrCode] = useState('');
+  const [scanId] = useState(createUUID);
   const [detected, setDetected] = useState(false);
   const readRef = useRef(false);
 
@@ -69,7 +71,7 @@ export function ScanToPay() {
 
   const openPay = () => {
     if (!details) return;
-    router.push({ pathname: QR_PAY_PATH, params: { data: qrDetailsParam({ ...details, qrCode }) } });
+    router.push({ pathname: QR_PAY_PATH, params: { data: qrDetailsParam({ ...details, qrCode, scanId }) } });
   };
 
   return (

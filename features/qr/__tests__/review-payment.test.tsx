@@ -154,6 +154,22 @@ test('a fee reply without data shows ₦0 and the total equals the amount', asyn
   expect(screen.getAllByText('₦1,500.00')).toHaveLength(3);
 });
 
+test('a review opened again for a scan already paid leaves without a fee lookup or payment', async () => {
+  await reviewReady(reviewPath({ scanId: 'scan-paid-once' }));
+  await enterPin('1234');
+  await act(async () => fireEvent.press(screen.getByTestId('proceed')));
+  await screen.findByText('Payment Succesful', {}, { timeout: SUCCESS_SHEET_DELAY_MS + 1500 });
+  screen.unmount();
+
+  await openQr(platform.sandbox, reviewPath({ scanId: 'scan-paid-once' }));
+  expect(await screen.findByText('dashboard')).toBeTruthy();
+  expect(showMessage).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'This payment has already been made' }),
+  );
+  expect(platform.sandbox.requests(FEE)).toHaveLength(1);
+  expect(platform.sandbox.requests(PAY)).toHaveLength(1);
+});
+
 test('an unreadable data parameter says so and leaves the screen', async () => {
   await openQr(platform.sandbox, '/screens/user/qr/review-payment?data=%7Bbroken');
   expect(await screen.findByText('dashboard')).toBeTruthy();
