@@ -4,13 +4,22 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { showMessage } from 'react-native-flash-message';
 
+import { secureStore } from '@/core/platform/secure-store';
 import { hashString } from '@/core/security/hash';
+import { setStore } from '@/core/storage/store';
 import { mountSandbox } from '@/sandbox/msw';
 
 import { SUCCESS_SHEET_DELAY_MS } from '../review-payment';
 import { FIRST_ACCOUNT, openQr, reviewPath } from './render-qr';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/core/platform/biometrics', () => ({
+  biometrics: {
+    hasHardware: jest.fn(async () => true),
+    isEnrolled: jest.fn(async () => true),
+    authenticate: jest.fn(async () => ({ success: true })),
+  },
+}));
 
 const platform = mountSandbox();
 const FEE = '/v2/Transactions/QrFee';
@@ -106,6 +115,24 @@ test('a second Proceed while the payment is under way sends nothing more', async
   expect(platform.sandbox.requests(PAY)).toHaveLength(1);
 });
 
+test('a biometric fill and a Proceed in the same moment pay once, with the stored PIN as a digest', async () => {
+  await secureStore.setItem('userPinKey', '1234');
+  await setStore('BiometricPermission', true);
+  await reviewReady();
+  await enterPin('1234');
+  const biometricButton = await screen.findByTestId('pin-biometrics');
+  const proceed = screen.getByTestId('proceed');
+  await act(async () => {
+    fireEvent.press(biometricButton);
+    fireEvent.press(proceed);
+    fireEvent.press(biometricButton);
+  });
+  await screen.findByText('Payment Succesful', {}, { timeout: SUCCESS_SHEET_DELAY_MS + 1500 });
+  const payments = platform.sandbox.requests(PAY);
+  expect(payments).toHaveLength(1);
+  expect((payments[0].body as { pin: string }).pin).toBe(hashString('1234'));
+});
+
 test('a wrong PIN shows the server text, no success, and Confirm can try again', async () => {
   await reviewReady();
   await enterPin('9999');
@@ -140,6 +167,18 @@ test('a failed fee lookup is reported, keeps Confirm disabled and can be tried a
   await waitFor(() => expect(isDisabled(confirmButton())).toBe(false));
   expect(platform.sandbox.requests(FEE)).toHaveLength(2);
   expect(screen.getByText('₦10.75')).toBeTruthy();
+});
+
+test('without a known debit account Confirm stays disabled', async () => {
+  platform.sandbox.addFault({ path: '/Account/GetAccountsWithBalances', status: 500 });
+  await openQr(platform.sandbox, reviewPath({}));
+  await waitFor(() => expect(screen.queryByTestId('screen-loader')).toBeNull());
+  expect(screen.getByText('₦1,511.56')).toBeTruthy();
+  expect(screen.getByText('Zuvan - ')).toBeTruthy();
+  expect(screen.getByText('Available balance: ₦0')).toBeTruthy();
+  expect(isDisabled(confirmButton())).toBe(true);
+  fireEvent.press(confirmButton());
+  expect(screen.queryByText('Enter your PIN')).toBeNull();
 });
 
 test('a fee reply without data shows ₦0 and the total equals the amount', async () => {
