@@ -48,14 +48,25 @@ function QuickAmounts({ chosen, onChoose }: { chosen: string; onChoose: (value: 
   );
 }
 
+interface PaymentDraft {
+  shown: string;
+  showQuick: boolean;
+  values: QrPaymentAmountValues;
+}
+
+// What was entered for each scan, so coming back from the review finds the entries as they were left.
+const drafts = new Map<string, PaymentDraft>();
+
 function PaymentForm({ details }: { details: QrRouteDetails }) {
   const accounts = useAccountsList();
   const dynamic = asksForAmount(details);
+  const draftKey = details.scanId ?? details.qrCode;
+  const [draft] = useState(() => drafts.get(draftKey));
   const { setValue, control } = useForm<QrPaymentAmountValues>({
-    defaultValues: { amount: '', narration: '' },
+    defaultValues: draft?.values ?? { amount: '', narration: '' },
   });
-  const [shown, setShown] = useState('');
-  const [showQuick, setShowQuick] = useState(true);
+  const [shown, setShown] = useState(draft?.shown ?? '');
+  const [showQuick, setShowQuick] = useState(draft?.showQuick ?? true);
   const values = useWatch({ control }) as QrPaymentAmountValues;
 
   const typeAmount = (typed: string) => {
@@ -69,6 +80,7 @@ function PaymentForm({ details }: { details: QrRouteDetails }) {
 
   const proceed = () => {
     if (!ready) return;
+    drafts.set(draftKey, { shown, showQuick, values });
     const transactionAmount = dynamic ? enteredAmountToKobo(values.amount) : fixedKobo;
     router.push({
       pathname: QR_REVIEW_PATH,

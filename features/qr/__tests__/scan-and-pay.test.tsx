@@ -110,12 +110,15 @@ describe('the scan screen', () => {
 });
 
 describe('the pay screen', () => {
+  let scans = 0;
+  // Each opening is a scan of its own unless a test names one, so no entries carry over between tests.
   const payPath = (details: Record<string, unknown>) =>
     `/screens/user/qr/pay?data=${encodeURIComponent(
       JSON.stringify({
         merchantName: 'Bukka Hut Lekki',
         merchantNo: 'M000124578',
         qrCode: 'MRLQR-BUKKAHUT',
+        scanId: `scan-${(scans += 1)}`,
         ...details,
       }),
     )}`;
@@ -167,6 +170,26 @@ describe('the pay screen', () => {
     fireEvent.changeText(field, '4.35');
     fireEvent.press(button('Continue'));
     expect(reviewData()).toMatchObject({ transactionAmount: 435 });
+  });
+
+  test('coming back to the pay screen of the same scan finds the entries as they were left', async () => {
+    const path = payPath({ scanId: 'scan-draft' });
+    await openQr(platform.sandbox, path);
+    fireEvent.changeText(screen.getByTestId('qr-amount'), '250.5');
+    fireEvent.changeText(screen.getByLabelText('Description (Optional)'), 'Chops');
+    fireEvent.press(button('Continue'));
+    screen.unmount();
+
+    await openQr(platform.sandbox, path);
+    expect(screen.getByTestId('qr-amount').props.value).toBe('250.5');
+    expect(screen.getByLabelText('Description (Optional)').props.value).toBe('Chops');
+    expect(screen.queryByText('Quick Amount')).toBeNull();
+    fireEvent.press(button('Continue'));
+    expect(reviewData()).toMatchObject({
+      transactionAmount: 25050,
+      narration: 'Chops',
+      scanId: 'scan-draft',
+    });
   });
 
   test.each([
