@@ -1,5 +1,6 @@
 import { after, afterEach, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
@@ -129,6 +130,13 @@ describe('paying a merchant by QR code in the browser', () => {
     );
     assert.ok(reference);
     await page.getByText(reference).waitFor();
+
+    const downloading = page.waitForEvent('download', { timeout: 15000 });
+    await page.getByRole('button', { name: 'Share Receipt' }).click();
+    const download = await downloading;
+    assert.equal(download.suggestedFilename(), 'TransactionReceipt.jpg');
+    const picture = await readFile(await download.path());
+    assert.deepEqual([...picture.subarray(0, 3)], [0xff, 0xd8, 0xff]);
 
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForPath(page, DASHBOARD);
