@@ -35,6 +35,7 @@ function QuickAmounts({ chosen, onChoose }: { chosen: string; onChoose: (value: 
               key={value}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={`₦${label}`}
               onPress={() => onChoose(value)}
               style={[styles.option, selected && styles.optionChosen]}
