@@ -31,7 +31,12 @@ function Row({ label, value, tone }: { label: string; value: string; tone?: 'suc
 }
 
 /** The result of a completed QR payment over the dimmed review screen; only the framed part is shared. */
-export function SuccessSheet({ visible, onClose, transactionInfo, onDone = leaveQrFlow }: SuccessSheetProps) {
+export function SuccessSheet({
+  visible = false,
+  onClose,
+  transactionInfo,
+  onDone = leaveQrFlow,
+}: SuccessSheetProps) {
   const captured = useRef<View>(null);
   const sharing = useRef(false);
   const [busy, setBusy] = useState(false);
