@@ -125,19 +125,19 @@ export function QrScanner({ onScanned }: QrScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, padding: 20, justifyContent: 'center', gap: 12 },
+  panel: { ...StyleSheet.absoluteFill, padding: 16, justifyContent: 'center', gap: 10 },
   choose: {
     borderWidth: 1,
     borderColor: '#FFFFFF',
     borderRadius: 8,
     paddingVertical: 14,
+    paddingHorizontal: 8,
     alignItems: 'center',
   },
-  chooseText: { color: '#FFFFFF', fontWeight: '600', fontSize: 15 },
+  chooseText: { color: '#FFFFFF', fontWeight: '600', fontSize: 15, textAlign: 'center' },
   label: { color: '#FFFFFF', fontSize: 13 },
-  row: { flexDirection: 'row', gap: 8 },
+  row: { gap: 8 },
   field: {
-    flex: 1,
     height: 44,
     backgroundColor: '#FFFFFF',
     color: '#1A2C37',
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontSize: 14,
   },
-  use: { backgroundColor: '#0A756F', borderRadius: 8, paddingHorizontal: 14, justifyContent: 'center' },
+  use: { backgroundColor: '#0A756F', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
   useIdle: { opacity: 0.6 },
   useText: { color: '#FFFFFF', fontWeight: '600' },
   note: { color: '#FFFFFF', fontSize: 13 },
