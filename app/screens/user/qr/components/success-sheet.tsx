@@ -1,0 +1,1 @@
+export { SuccessSheet as default } from '@/features/qr/success-sheet';

@@ -1,0 +1,1 @@
+export { ReviewPayment as default } from '@/features/qr/review-payment';

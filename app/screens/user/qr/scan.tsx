@@ -1,0 +1,1 @@
+export { ScanToPay as default } from '@/features/qr/scan-to-pay';
