@@ -77,9 +77,9 @@ describe('dashboard', () => {
     const [request] = requestsTo(harness, '/Account/GetProfileDashboardData');
     assert.equal((request.body as { profileID: number }).profileID, 5101);
 
+    // A swipe to the next card: the list snaps to whole cards.
     await page.getByTestId('balance-list').evaluate((list) => {
-      const scroller = list.scrollWidth > list.clientWidth ? list : (list.firstElementChild as HTMLElement);
-      scroller.scrollTo({ left: scroller.scrollWidth });
+      list.scrollLeft = list.clientWidth;
     });
     const second = rows('1100098765');
     const onlyInSecond = second.find((row) => !first.includes(row)) as string;
@@ -139,9 +139,12 @@ describe('dashboard', () => {
       terminalType: 1,
     });
     assert.equal(((await readSecure(page, 'userDataKey')) as { authToken?: string }).authToken, undefined);
-    await page.goBack();
+    // The history was reset: back leaves the app rather than returning to the dashboard.
+    await page.goBack().catch(() => undefined);
     await page.waitForTimeout(500);
-    assert.equal(new URL(page.url()).pathname, SIGN_IN);
+    assert.notEqual(new URL(page.url()).pathname, DASHBOARD);
+    if (new URL(page.url()).pathname !== SIGN_IN) await page.goForward();
+    await waitForPath(page, SIGN_IN);
 
     // The bank's reset is over; the security questions remain, with a new username.
     await signIn(page, 'emeka.first', fresh);
@@ -200,9 +203,24 @@ describe('dashboard', () => {
     assert.equal(body.profileID, 5103);
     assert.equal(body.triggerName, 'APPSURVEY');
     assert.deepEqual(JSON.parse(body.responses), [
-      { answer: 'Yes', question: 'Would you recommend Marlowen to a friend?', QuestionType: 'TrueFalse', QuestionId: 4 },
-      { answer: 'Faster transfers ', question: 'What should we improve?', QuestionType: 'FreeText', QuestionId: 9 },
-      { answer: 4, question: 'How would you rate your experience with the app?', QuestionType: 'Rating', QuestionId: 12 },
+      {
+        answer: 'Yes',
+        question: 'Would you recommend Marlowen to a friend?',
+        QuestionType: 'TrueFalse',
+        QuestionId: 4,
+      },
+      {
+        answer: 'Faster transfers ',
+        question: 'What should we improve?',
+        QuestionType: 'FreeText',
+        QuestionId: 9,
+      },
+      {
+        answer: 4,
+        question: 'How would you rate your experience with the app?',
+        QuestionType: 'Rating',
+        QuestionId: 12,
+      },
     ]);
     // The checklist still has steps to do: the banner leads to the profile-completion overview.
     await page.getByText('2/5').waitFor();

@@ -16,7 +16,12 @@ jest.mock('@/core/platform/clipboard', () => ({ clipboard: { setText: jest.fn(as
 
 const { clipboard } = jest.requireMock('@/core/platform/clipboard') as { clipboard: { setText: jest.Mock } };
 
-function account(accountNumber: string, available: unknown, withdrawable: unknown, reference?: string): DashboardAccount {
+function account(
+  accountNumber: string,
+  available: unknown,
+  withdrawable: unknown,
+  reference?: string,
+): DashboardAccount {
   return {
     accountNumber,
     accountBalance: {
@@ -48,15 +53,71 @@ describe('figures on a card', () => {
   });
 
   test.each([
-    ['no hide switch', {}, true, '₦1,250,500.75', 'Available Balance', { kind: 'withdrawable', figure: '₦1,249,500.75' }],
-    ['both hidden: the withdrawable amount', { hideAvailableBalance: true, hideWithdrawableBalance: true }, true, '₦1,249,500.75', null, { kind: 'account-number', accountNumber: '1100012345' }],
-    ['available hidden', { hideAvailableBalance: true }, true, '₦1,249,500.75', null, { kind: 'account-number', accountNumber: '1100012345' }],
-    ['withdrawable hidden', { hideWithdrawableBalance: true }, true, '₦1,250,500.75', null, { kind: 'account-number', accountNumber: '1100012345' }],
+    [
+      'no hide switch',
+      {},
+      true,
+      '₦1,250,500.75',
+      'Available Balance',
+      { kind: 'withdrawable', figure: '₦1,249,500.75' },
+    ],
+    [
+      'both hidden: the withdrawable amount',
+      { hideAvailableBalance: true, hideWithdrawableBalance: true },
+      true,
+      '₦1,249,500.75',
+      null,
+      { kind: 'account-number', accountNumber: '1100012345' },
+    ],
+    [
+      'available hidden',
+      { hideAvailableBalance: true },
+      true,
+      '₦1,249,500.75',
+      null,
+      { kind: 'account-number', accountNumber: '1100012345' },
+    ],
+    [
+      'withdrawable hidden',
+      { hideWithdrawableBalance: true },
+      true,
+      '₦1,250,500.75',
+      null,
+      { kind: 'account-number', accountNumber: '1100012345' },
+    ],
     ['masked', {}, false, 'XXXXX', 'Available Balance', { kind: 'withdrawable', figure: 'XXXXX' }],
-    ['masked, one hidden', { hideWithdrawableBalance: true }, false, 'XXXXX', null, { kind: 'account-number', accountNumber: '1100012345' }],
-    ['zero and non-numeric amounts', { availableBalance: 0, withdrawableBalance: 'n/a' }, true, '₦00.00', 'Available Balance', { kind: 'withdrawable', figure: '₦00.00' }],
-    ['float artefacts round to whole kobo', { availableBalance: 0.1 + 0.2, withdrawableBalance: '' }, true, '₦0.30', 'Available Balance', { kind: 'withdrawable', figure: '₦00.00' }],
-    ['no account number', { hideAvailableBalance: true, accountNumber: undefined }, true, '₦1,249,500.75', null, { kind: 'account-number', accountNumber: '' }],
+    [
+      'masked, one hidden',
+      { hideWithdrawableBalance: true },
+      false,
+      'XXXXX',
+      null,
+      { kind: 'account-number', accountNumber: '1100012345' },
+    ],
+    [
+      'zero and non-numeric amounts',
+      { availableBalance: 0, withdrawableBalance: 'n/a' },
+      true,
+      '₦00.00',
+      'Available Balance',
+      { kind: 'withdrawable', figure: '₦00.00' },
+    ],
+    [
+      'float artefacts round to whole kobo',
+      { availableBalance: 0.1 + 0.2, withdrawableBalance: '' },
+      true,
+      '₦0.30',
+      'Available Balance',
+      { kind: 'withdrawable', figure: '₦00.00' },
+    ],
+    [
+      'no account number',
+      { hideAvailableBalance: true, accountNumber: undefined },
+      true,
+      '₦1,249,500.75',
+      null,
+      { kind: 'account-number', accountNumber: '' },
+    ],
   ])('%s', (_name, extra, shown, large, largeLabel, lower) => {
     const result = cardFigures(card(extra), shown);
     expect(result.large).toBe(large);
@@ -84,26 +145,29 @@ describe('the carousel', () => {
     ['design one', 1],
     ['design two', 2],
     ['design three', 3],
-  ])('%s: fresh install masks, a toggle shows and stores true, a second toggle stores false', async (_name, design) => {
-    await renderOnDashboard(<BalanceCard accounts={[account('1100012345', 5000, 4000)]} />, { design });
-    expect(figures()).toEqual(['XXXXX']);
-    const control = () =>
-      design === 3 ? screen.getByRole('button', { name: /Balance$/ }) : screen.getByLabelText(/ Balance$/);
-    if (design !== 3) expect(screen.getByText('Show Balance')).toBeTruthy();
-    await act(async () => {
-      if (design === 3) fireEvent.press(control());
-      else fireEvent(control(), 'valueChange', true);
-    });
-    expect(figures()).toEqual(['₦5,000.00']);
-    await waitFor(async () => expect(await loadStore('HideAccountBalance')).toBe(true));
-    if (design !== 3) expect(screen.getByText('Hide Balance')).toBeTruthy();
-    await act(async () => {
-      if (design === 3) fireEvent.press(control());
-      else fireEvent(control(), 'valueChange', false);
-    });
-    expect(figures()).toEqual(['XXXXX']);
-    await waitFor(async () => expect(await loadStore('HideAccountBalance')).toBe(false));
-  });
+  ])(
+    '%s: fresh install masks, a toggle shows and stores true, a second toggle stores false',
+    async (_name, design) => {
+      await renderOnDashboard(<BalanceCard accounts={[account('1100012345', 5000, 4000)]} />, { design });
+      expect(figures()).toEqual(['XXXXX']);
+      const control = () =>
+        design === 3 ? screen.getByRole('button', { name: /Balance$/ }) : screen.getByLabelText(/ Balance$/);
+      if (design !== 3) expect(screen.getByText('Show Balance')).toBeTruthy();
+      await act(async () => {
+        if (design === 3) fireEvent.press(control());
+        else fireEvent(control(), 'valueChange', true);
+      });
+      expect(figures()).toEqual(['₦5,000.00']);
+      await waitFor(async () => expect(await loadStore('HideAccountBalance')).toBe(true));
+      if (design !== 3) expect(screen.getByText('Hide Balance')).toBeTruthy();
+      await act(async () => {
+        if (design === 3) fireEvent.press(control());
+        else fireEvent(control(), 'valueChange', false);
+      });
+      expect(figures()).toEqual(['XXXXX']);
+      await waitFor(async () => expect(await loadStore('HideAccountBalance')).toBe(false));
+    },
+  );
 
   test('only the toggled card changes; a card drawn later reads the stored choice', async () => {
     const accounts = [account('1100012345', 100, 50), account('1100098765', 200, 150)];
@@ -117,20 +181,46 @@ describe('the carousel', () => {
   });
 
   test.each([
-    ['phone numbers as account numbers, reference present', { usePhoneNumberAsAccountNumber: true }, '08031234567', 'Account number: 08031234567'],
-    ['phone numbers as account numbers, no reference', { usePhoneNumberAsAccountNumber: true }, undefined, 'Account number: 1100012345'],
-    ['account numbers', { usePhoneNumberAsAccountNumber: false }, '08031234567', 'Account number: 1100012345'],
+    [
+      'phone numbers as account numbers, reference present',
+      { usePhoneNumberAsAccountNumber: true },
+      '08031234567',
+      'Account number: 08031234567',
+    ],
+    [
+      'phone numbers as account numbers, no reference',
+      { usePhoneNumberAsAccountNumber: true },
+      undefined,
+      'Account number: 1100012345',
+    ],
+    [
+      'account numbers',
+      { usePhoneNumberAsAccountNumber: false },
+      '08031234567',
+      'Account number: 1100012345',
+    ],
   ])('%s: the line above the card', async (_name, institution, reference, line) => {
-    await renderOnDashboard(<BalanceCard accounts={[account('1100012345', 1, 1, reference)]} />, { institution });
+    await renderOnDashboard(<BalanceCard accounts={[account('1100012345', 1, 1, reference)]} />, {
+      institution,
+    });
     expect(screen.getByTestId('account-line').props.children).toBe(line);
     fireEvent.press(screen.getByRole('button', { name: 'Copy account number' }));
-    await waitFor(() => expect(clipboard.setText).toHaveBeenLastCalledWith(line.replace('Account number: ', '')));
-    expect(showMessage).toHaveBeenLastCalledWith({ message: 'Copied', description: 'Account number copied to Clipboard ✅' });
+    await waitFor(() =>
+      expect(clipboard.setText).toHaveBeenLastCalledWith(line.replace('Account number: ', '')),
+    );
+    expect(showMessage).toHaveBeenLastCalledWith({
+      message: 'Copied',
+      description: 'Account number copied to Clipboard ✅',
+    });
   });
 
   test('with a hide switch the card shows and copies the account number, never the reference', async () => {
     await renderOnDashboard(<BalanceCard accounts={[account('1100012345', 1, 1, '08031234567')]} />, {
-      institution: { usePhoneNumberAsAccountNumber: true, hideAvailableBalance: true, hideWithdrawableBalance: true },
+      institution: {
+        usePhoneNumberAsAccountNumber: true,
+        hideAvailableBalance: true,
+        hideWithdrawableBalance: true,
+      },
     });
     expect(screen.queryByTestId('account-line')).toBeNull();
     expect(screen.getByText('Account Number')).toBeTruthy();
@@ -151,7 +241,10 @@ describe('the carousel', () => {
     const accounts = Array.from({ length: count }, (_, at) => account(`11000000${at}0`, at, at));
     await renderOnDashboard(<BalanceCard accounts={accounts} />);
     expect(screen.queryAllByTestId(/^position-mark(-current)?$/)).toHaveLength(marks);
-    if (marks) expect(screen.getAllByTestId(/^position-mark(-current)?$/)[0].props.testID).toBe('position-mark-current');
+    if (marks)
+      expect(screen.getAllByTestId(/^position-mark(-current)?$/)[0].props.testID).toBe(
+        'position-mark-current',
+      );
   });
 
   test('paging reports the position; a shorter refreshed list keeps the position inside it', async () => {

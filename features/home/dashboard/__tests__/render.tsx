@@ -44,7 +44,11 @@ export async function renderOnDashboard(element: ReactElement, setup: Setup = {}
   );
   const Elsewhere = () => <Text>elsewhere</Text>;
   const result = renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'screens/user/dashboard': Dashboard, '[...rest]': Elsewhere },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'screens/user/dashboard': Dashboard,
+      '[...rest]': Elsewhere,
+    },
     { initialUrl: '/screens/user/dashboard' },
   );
   await act(async () => undefined);
