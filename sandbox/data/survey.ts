@@ -4,7 +4,7 @@
 export type SurveyQuestionType = 'Rating' | 'TrueFalse' | 'FreeText';
 
 export interface SandboxSurveyQuestion {
-  id: number;
+  id: number | string;
   questionText: string;
   surveyType: SurveyQuestionType | string;
 }

@@ -107,7 +107,7 @@ describe('loading', () => {
     async (design, drawn, count, link) => {
       readAll();
       await signIn({ checklist: ALL_DONE });
-      await openDashboard(design);
+      const view = await openDashboard(design);
       const expected = narrations('1100012345', count);
       await waitFor(() => expect(screen.getByText(expected[0])).toBeTruthy());
       const section = screen.getByTestId(`recent-transactions-${drawn}`);
@@ -115,7 +115,7 @@ describe('loading', () => {
       const more = narrations('1100012345', count + 1)[count];
       if (!expected.includes(more)) expect(within(section).queryByText(more)).toBeNull();
       fireEvent.press(within(section).getByText(link));
-      await waitFor(() => expect(screen).toHavePathname('/screens/user/transaction-history'));
+      await waitFor(() => expect(view.getPathname()).toBe('/screens/user/transaction-history'));
     },
   );
 
@@ -209,7 +209,7 @@ describe('first-login tasks', () => {
 describe('consent alert and profile banner', () => {
   test('an unread loan offer first: "Awaiting Consent", and "Continue" marks all read and opens the borrow area', async () => {
     await signIn({ checklist: ALL_DONE });
-    await openDashboard(1);
+    const view = await openDashboard(1);
     const alert = await screen.findByTestId('custom-alert');
     expect(within(alert).getByText('Awaiting Consent')).toBeTruthy();
     expect(
@@ -218,7 +218,7 @@ describe('consent alert and profile banner', () => {
       ),
     ).toBeTruthy();
     await act(async () => fireEvent.press(within(alert).getByText('Continue')));
-    await waitFor(() => expect(screen).toHavePathname('/screens/user/borrow'));
+    await waitFor(() => expect(view.getPathname()).toBe('/screens/user/borrow'));
     await waitFor(() =>
       expect(platform.sandbox.requests('/Notification/MarkAllAsReadByProfileID')).toHaveLength(1),
     );
@@ -257,14 +257,14 @@ describe('consent alert and profile banner', () => {
   ] as const)('%s: the banner shows %s and leads to the overview', async (_name, checklist, count, faint) => {
     readAll();
     await signIn({ checklist });
-    await openDashboard(3);
+    const view = await openDashboard(3);
     const banner = await screen.findByTestId('complete-profile-banner');
     expect(within(banner).getByText(count)).toBeTruthy();
     expect(within(banner).getByText('Complete Your Profile')).toBeTruthy();
     expect(within(banner).getByText('Few more steps left to unlock full account access.')).toBeTruthy();
     expect(within(banner).getAllByTestId('banner-bar-faint')).toHaveLength(faint);
     fireEvent.press(within(banner).getByText('Finish Setup'));
-    await waitFor(() => expect(screen).toHavePathname('/screens/user/setup-profile/finish-profile-stats'));
+    await waitFor(() => expect(view.getPathname()).toBe('/screens/user/setup-profile/finish-profile-stats'));
   });
 
   test('no banner once every step is done', async () => {

@@ -50,6 +50,7 @@ export function SecurityQuestion({ showQuestionsModal }: { showQuestionsModal: b
                 name="securityQuestion1"
                 render={({ field, fieldState }) => (
                   <Select
+                    testID="security-question-1"
                     label="Security Question 1"
                     placeholder="Choose security question 1"
                     list={flow.firstOptions}
@@ -70,6 +71,7 @@ export function SecurityQuestion({ showQuestionsModal }: { showQuestionsModal: b
                 name="securityQuestion2"
                 render={({ field, fieldState }) => (
                   <Select
+                    testID="security-question-2"
                     label="Security Question 2"
                     placeholder="Choose security question 2"
                     list={flow.secondOptions}
