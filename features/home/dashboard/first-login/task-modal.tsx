@@ -21,7 +21,7 @@ export function TaskModal({
   return (
     <NativeModal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={[styles.dim, variableStyle]}>
-        <View testID={testID} accessibilityViewIsModal style={styles.card}>
+        <View testID={testID} style={styles.card}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>

@@ -2,6 +2,8 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
 import { setStore } from '@/core/storage/store';
@@ -123,6 +125,38 @@ describe('the sheet', () => {
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(platform.sandbox.requests(SAVE)).toHaveLength(1);
     expect(savedResponses()).toEqual([]);
+  });
+
+  test('answers outlive a close: the sheet shown again on the same screen keeps them', async () => {
+    await signIn();
+    function Host() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <>
+          <Pressable accessibilityRole="button" onPress={() => setVisible(true)}>
+            <Text>show again</Text>
+          </Pressable>
+          <FeedbackSheet visible={visible} close={() => setVisible(false)} surveyTriggerName="APPSURVEY" />
+        </>
+      );
+    }
+    await renderOnDashboard(<Host />);
+    await screen.findByText('How would you rate your experience with the app?');
+    fireEvent.press(screen.getByLabelText('3 of 5 stars'));
+    fireEvent.press(screen.getByText('Skip for now'));
+    expect(screen.queryByTestId('feedback-sheet')).toBeNull();
+    fireEvent.press(screen.getByText('show again'));
+    expect(screen.getByLabelText('3 of 5 stars').props.accessibilityState).toMatchObject({ checked: true });
+    await proceed();
+    await waitFor(() => expect(platform.sandbox.requests(SAVE)).toHaveLength(1));
+    expect(savedResponses()).toEqual([
+      {
+        answer: 3,
+        question: 'How would you rate your experience with the app?',
+        QuestionType: 'Rating',
+        QuestionId: 12,
+      },
+    ]);
   });
 
   test('"Skip for now" closes without sending anything', async () => {
