@@ -32,7 +32,7 @@ export function CompleteProfileBanner({
               testID={index < completedSteps ? 'banner-bar-filled' : 'banner-bar-faint'}
               style={[
                 styles.bar,
-                { backgroundColor: index < completedSteps ? brand.secondaryTwo : 'rgba(255,255,255,0.6)' },
+                { backgroundColor: index < completedSteps ? brand.secondaryTwo : '#E4E7EC' },
               ]}
             />
           ))}
