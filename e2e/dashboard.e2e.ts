@@ -99,7 +99,6 @@ describe('dashboard', () => {
     await page.getByText('your loan of ₦250,000.00 has been approved', { exact: false }).waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
     await waitForPath(page, '/screens/user/borrow');
-    await page.waitForFunction(() => true);
     const marks = requestsTo(harness, '/Notification/MarkAllAsReadByProfileID');
     assert.equal(marks.length, 1);
     assert.equal(marks[0].query.ProfileID, '5101');
