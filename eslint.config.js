@@ -40,10 +40,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeDoors.map((name) => ({
-            name,
-            message: 'Use the adapter in core/platform instead.',
-          })),
+          paths: [
+            ...nativeDoors.map((name) => ({
+              name,
+              message: 'Use the adapter in core/platform instead.',
+            })),
+            {
+              // The barrel would bring every kit part into the browser build's first load.
+              name: '@/kit',
+              message: 'Import the kit part from its own file, e.g. @/kit/buttons/button.',
+            },
+          ],
         },
       ],
     },

@@ -2,8 +2,12 @@ import { router } from 'expo-router';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBrandPalette } from '@/core/theme';
-import { Datepicker, InlineLoader, ScreenWrapUser, Select, TransactionItem } from '@/kit';
-import { EmptyState } from '@/kit/icons';
+import { Datepicker } from '@/kit/forms/datepicker';
+import { Select } from '@/kit/forms/select';
+import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
+import { TransactionItem } from '@/kit/history/transaction-item';
+import { InlineLoader } from '@/kit/loaders/inline-loader';
+import { EmptyState } from '@/kit/icons/glyphs';
 
 import { useTransactionHistory } from './use-transaction-history';
 

@@ -10,7 +10,7 @@ import { hashString } from '@/core/security/hash';
 import { OnboardingService, type SecurityQuestionsByUsername } from '@/core/services/onboarding-service';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
-import { InlineLoader } from '@/kit/loaders';
+import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 import { answersSchemaFor, type AnswersForm } from '../schemas';
 import { isAccepted, textOf, type StepProps } from '../types';
