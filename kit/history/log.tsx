@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
@@ -8,6 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { TransactionService } from '@/core/services/transaction-service';
 import { Button } from '@/kit/buttons/button';
 import { Input } from '@/kit/forms/input';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { complaintSchema, type ComplaintForm } from './log-schema';
 import type { TransactionDetail } from './transaction-detail';
@@ -37,7 +37,7 @@ export function Log({ profileID, reference, transaction, onClose }: LogProps) {
     handleSubmit,
     formState: { errors },
   } = useForm<ComplaintForm>({
-    resolver: zodResolver(complaintSchema),
+    resolver: rulesResolver(complaintSchema),
     defaultValues: {
       transactionReference: reference ?? '',
       transactionDate: transaction.transactionDateTime ?? '',

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { OnboardingService } from '@/core/services/onboarding-service';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { EXAMPLE_PASSWORD, newPasswordSchema, type NewPasswordForm } from '../schemas';
 import { isAccepted, refusalOf, textOf, type StepProps } from '../types';
@@ -36,7 +36,7 @@ export function PasswordForm({ userData, onNext }: StepProps) {
   const brand = useBrandColors();
   const { busy, run } = useOneCall();
   const { control, handleSubmit } = useForm<NewPasswordForm>({
-    resolver: zodResolver(newPasswordSchema),
+    resolver: rulesResolver(newPasswordSchema),
     defaultValues: { newPassword: '', confirmPassword: '' },
   });
 

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { OnboardingService, type SecurityQuestionsByUsername } from '@/core/serv
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { answersSchemaFor, type AnswersForm } from '../schemas';
 import { isAccepted, textOf, type StepProps } from '../types';
@@ -32,7 +32,7 @@ export function QuestionForm({ userData, onNext, onPrevious }: QuestionFormProps
   const shown: [boolean, boolean] =
     questions.status === 'ready' ? [!!questions.questions[0], !!questions.questions[1]] : [true, true];
   const { control, handleSubmit } = useForm<AnswersForm>({
-    resolver: zodResolver(answersSchemaFor(shown)),
+    resolver: rulesResolver(answersSchemaFor(shown)),
     defaultValues: { securityAnswer1: '', securityAnswer2: '' },
   });
 

@@ -1,4 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { usernameSchema, type UsernameFormValues } from '../schemas';
 import { isAccepted, refusalOf, type StepProps } from '../types';
@@ -24,7 +24,7 @@ export interface UsernameFormProps {
 export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
   const { busy, run } = useOneCall();
   const { control, handleSubmit } = useForm<UsernameFormValues>({
-    resolver: zodResolver(usernameSchema),
+    resolver: rulesResolver(usernameSchema),
     defaultValues: { username: '' },
   });
 
