@@ -55,4 +55,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Forms reach these through kit/forms/form-library, which the browser build fetches with the first
+    // form; a direct import would bring them into every first load. Type imports cost nothing.
+    files: ['app/**/*.{ts,tsx}', 'kit/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}'],
+    ignores: ['kit/forms/form-library-parts.ts', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-hook-form', 'zod', '@hookform/resolvers/zod'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Use useFormLibrary / formRules from kit/forms instead.',
+          })),
+        },
+      ],
+    },
+  },
 ]);

@@ -1,7 +1,7 @@
-// The app's entry: starts the file-path router on the route tree, then lets the browser build ask for
-// the first screens' code at once.
+// The app's entry: starts the file-path router on the route tree, and prepares the browser build's
+// loading of route code before the first drawing.
 import 'expo-router/entry';
 
-import { fetchFirstScreens } from '@/core/routes/first-screens';
+import { prepareRouteLoading } from '@/core/routes/route-loading';
 
-fetchFirstScreens();
+prepareRouteLoading();

@@ -1,4 +1,3 @@
-const { join } = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
@@ -10,21 +9,4 @@ config.resolver.blockList = ['sandbox', 'e2e', 'dist[^/]*', 'scripts', 'bench'].
   (folder) => new RegExp(`^${root}/${folder}/.*`),
 );
 
-const finalConfig = withNativeWind(config, { input: './global.css' });
-
-// The browser build loads each route's code when the route opens (async routes). While it loads, the
-// router draws its own empty fallback: give it the kit's loader and the retry shown when loading fails.
-const routeFallback = join(__dirname, 'kit', 'loaders', 'route-fallback.tsx');
-const resolveRequest = finalConfig.resolver.resolveRequest;
-finalConfig.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === './views/SuspenseFallback' &&
-    /expo-router[\\/]build[\\/]useScreens\.js$/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: routeFallback };
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
-
-module.exports = finalConfig;
+module.exports = withNativeWind(config, { input: './global.css' });

@@ -19,7 +19,7 @@ const CHUNK_FAILED_TEXT = 'Check your internet connection, then try again.';
 const LATER_LIBRARIES: [string, string][] = [
   ['the bottom-sheet library', 'BottomSheetModal'],
   ['view capture (html2canvas)', 'html2canvas'],
-  ['the schema library (zod)', 'ZodObject'],
+  ['the form and schema libraries (react-hook-form, zod)', 'ZodObject'],
 ];
 
 function scriptText(url: string): string {
@@ -38,7 +38,7 @@ function recordScripts(page: Page): string[] {
 describe('cold start', () => {
   const harness = suiteHarness();
 
-  test('the intro shows before any sheet, view-capture or schema code is fetched', async () => {
+  test('the intro shows before any sheet, view-capture, form or schema code is fetched', async () => {
     const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const scripts = recordScripts(page);

@@ -1,11 +1,10 @@
 // Form rules are written with zod, but the browser build fetches zod (with its messages in every
 // language) with the first form that checks its fields, not at start: a rule set is a function of zod, built once zod is
 // there. Forms pass `rulesResolver(rules)` to react-hook-form where they would pass `zodResolver(schema)`.
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { FieldValues, Resolver } from 'react-hook-form';
 import type { z as Zod, ZodType } from 'zod';
 
-import { loadZod } from './load-zod';
+import { loadFormLibrary } from './form-library';
 
 export type ZodApi = typeof Zod;
 
@@ -26,10 +25,8 @@ export function formRules<T extends ZodType>(build: (z: ZodApi) => T): FormRules
 export function rulesResolver<T extends ZodType<FieldValues, FieldValues>>(
   rules: FormRules<T>,
 ): Resolver<Zod.input<T>, unknown, Zod.output<T>> {
-  // Fetch as the form opens, so the first check rarely waits.
-  loadZod().catch(() => undefined);
   return async (values, context, options) => {
-    const z = await loadZod();
+    const { z, zodResolver } = await loadFormLibrary();
     const check = zodResolver(rules.build(z)) as unknown as Resolver<Zod.input<T>, unknown, Zod.output<T>>;
     return check(values, context, options);
   };

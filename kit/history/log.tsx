@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
@@ -7,6 +6,7 @@ import { showAlert } from '@/core/platform/alert';
 import { TransactionService } from '@/core/services/transaction-service';
 import { Button } from '@/kit/buttons/button';
 import { Input } from '@/kit/forms/input';
+import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { complaintSchema, type ComplaintForm } from './log-schema';
@@ -32,6 +32,7 @@ const LOCKED_FIELDS = [
 export function Log({ profileID, reference, transaction, onClose }: LogProps) {
   const sending = useRef(false);
   const [isSending, setSending] = useState(false);
+  const { Controller, useForm } = useFormLibrary();
   const {
     control,
     handleSubmit,

@@ -1,12 +1,7 @@
 // What the browser build draws while a screen's code is fetched, and when the fetch fails.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  guardChunkLoading,
-  retryChunks,
-  useChunkLoadState,
-  useShowsChunkFailure,
-} from '@/core/platform/chunk-loading';
+import { retryChunks, useChunkLoadState, useShowsChunkFailure } from '@/core/platform/chunk-loading';
 
 import { ScreenLoader } from './screen-loader';
 
@@ -14,7 +9,6 @@ export const CHUNK_FAILED_TITLE = 'This screen could not be loaded';
 export const CHUNK_FAILED_TEXT = 'Check your internet connection, then try again.';
 export const CHUNK_RETRY = 'Retry';
 
-guardChunkLoading();
 
 function ChunkFailure() {
   return (
@@ -35,7 +29,6 @@ function ChunkFailure() {
 
 /** Stands in for a screen whose code is on its way: the kit's loader, or the failure with Retry. */
 export function RouteFallback() {
-  guardChunkLoading();
   useShowsChunkFailure();
   const { failed } = useChunkLoadState();
   return failed ? <ChunkFailure /> : <ScreenLoader visible />;
@@ -51,9 +44,6 @@ export function ChunkFailureNotice() {
     </View>
   );
 }
-
-// The router draws this while a route's code loads.
-export { RouteFallback as SuspenseFallback };
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: 1000 },

@@ -2,7 +2,6 @@
 // the new-device branch, the session step, and biometric sign-in behind a one-time consent.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { reportRequestError } from '@/core/api/reporters';
@@ -18,6 +17,7 @@ import { loadStore, setStore } from '@/core/storage/store';
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
 import { signInSchema, type SignInForm } from '@/features/auth/sign-in/schemas';
 import { useOwnerBiometricSignIn } from '@/features/auth/sign-in/owner-biometric-sign-in';
+import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 
 export const BIOMETRIC_PERMISSION_KEY = 'BiometricPermission';
@@ -27,6 +27,7 @@ const NEW_DEVICE = '01';
 const SIGNED_IN = '00';
 
 export function useLegacySignIn() {
+  const { useForm } = useFormLibrary();
   const form = useForm<SignInForm>({
     resolver: rulesResolver(signInSchema),
     defaultValues: { username: '', password: '' },

@@ -2,7 +2,6 @@
 // what is stored afterwards, and biometric sign-in with the stored password.
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { useLegacyLogin, useLogin } from '@/core/accessors/onboarding';
@@ -15,6 +14,7 @@ import { useCredentials } from '@/core/session/credentials';
 import { useDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { useBrandColors } from '@/core/theme/brand';
+import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from './complete-sign-in';
@@ -27,6 +27,7 @@ export const SIGNED_IN_CODE = '00';
 export { OTHER_OWNER_TEXT, OTHER_OWNER_TITLE } from './owner-biometric-sign-in';
 
 export function useSignIn() {
+  const { useForm } = useFormLibrary();
   const form = useForm<SignInForm>({
     resolver: rulesResolver(signInSchema),
     defaultValues: { username: '', password: '' },

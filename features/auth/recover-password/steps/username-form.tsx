@@ -1,4 +1,3 @@
-import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
@@ -7,6 +6,7 @@ import { showAlert } from '@/core/platform/alert';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
+import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { usernameSchema, type UsernameFormValues } from '../schemas';
@@ -23,6 +23,7 @@ export interface UsernameFormProps {
 /** Names the profile; the platform's answer says whether the PIN replaces the security questions. */
 export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
   const { busy, run } = useOneCall();
+  const { useForm } = useFormLibrary();
   const { control, handleSubmit } = useForm<UsernameFormValues>({
     resolver: rulesResolver(usernameSchema),
     defaultValues: { username: '' },
