@@ -118,4 +118,30 @@ describe('cold start', () => {
     assert.equal(await page.getByText(CHUNK_FAILED_TITLE).count(), 0);
     await context.close();
   });
+
+  test('a receipt shared without a connection says its code could not be fetched; Retry shares it', async () => {
+    const sandbox = harness.server.sandbox;
+    sandbox.state.sessions.push({ token: 'cold-start-receipt', profileID: 5101 });
+    const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
+    const { context, page } = await openApp(harness, HISTORY, {
+      secure: {
+        userDataKey: { authToken: 'cold-start-receipt', profileID: 5101, profileInfo: customer.profileInfo },
+      },
+    });
+    await page.getByText('Salary December 2026', { exact: true }).first().click({ timeout: 20000 });
+    await page.getByText('Share Receipt').first().click({ timeout: 10000 });
+    await page.getByTestId('receipt-capture').waitFor({ timeout: 10000 });
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Share Receipt' }).last().click();
+    await page.getByText(CHUNK_FAILED_TITLE).waitFor({ timeout: 10000 });
+
+    await context.setOffline(false);
+    const downloading = page.waitForEvent('download', { timeout: 15000 });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    const download = await downloading;
+    assert.equal(download.suggestedFilename(), 'TransactionReceipt.jpg');
+    assert.equal(await page.getByText(CHUNK_FAILED_TITLE).count(), 0);
+    await context.close();
+  });
 });

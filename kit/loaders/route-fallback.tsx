@@ -1,5 +1,5 @@
 // What the browser build draws while a screen's code is fetched, and when the fetch fails.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { retryChunks, useChunkLoadState, useShowsChunkFailure } from '@/core/platform/chunk-loading';
 
@@ -8,7 +8,6 @@ import { ScreenLoader } from './screen-loader';
 export const CHUNK_FAILED_TITLE = 'This screen could not be loaded';
 export const CHUNK_FAILED_TEXT = 'Check your internet connection, then try again.';
 export const CHUNK_RETRY = 'Retry';
-
 
 function ChunkFailure() {
   return (
@@ -34,19 +33,21 @@ export function RouteFallback() {
   return failed ? <ChunkFailure /> : <ScreenLoader visible />;
 }
 
-/** Over the whole page when a part of a drawn screen (a sheet, a capture) could not be fetched. */
+/**
+ * Over the whole page when a part of a drawn screen (a sheet, a capture) could not be fetched: a modal
+ * layer of its own, opened after any window of the screen, so it is never hidden under one.
+ */
 export function ChunkFailureNotice() {
   const { failed, screensShowing } = useChunkLoadState();
   if (!failed || screensShowing > 0) return null;
   return (
-    <View style={styles.cover}>
+    <Modal visible transparent animationType="none" onRequestClose={retryChunks}>
       <ChunkFailure />
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   screen: {
     flex: 1,
     alignItems: 'center',
