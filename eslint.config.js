@@ -40,9 +40,34 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeDoors.map((name) => ({
+          paths: [
+            ...nativeDoors.map((name) => ({
+              name,
+              message: 'Use the adapter in core/platform instead.',
+            })),
+            {
+              // The barrel would bring every kit part into the browser build's first load.
+              name: '@/kit',
+              message: 'Import the kit part from its own file, e.g. @/kit/buttons/button.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Forms reach these through kit/forms/form-library, which the browser build fetches with the first
+    // form; a direct import would bring them into every first load. Type imports cost nothing.
+    files: ['app/**/*.{ts,tsx}', 'kit/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}'],
+    ignores: ['kit/forms/form-library-parts.ts', '**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-hook-form', 'zod', '@hookform/resolvers/zod'].map((name) => ({
             name,
-            message: 'Use the adapter in core/platform instead.',
+            allowTypeImports: true,
+            message: 'Use useFormLibrary / formRules from kit/forms instead.',
           })),
         },
       ],

@@ -25,6 +25,8 @@ module.exports = {
   setupFilesAfterEnv: ['./jest/setup.ts', '@shopify/flash-list/jestSetup'],
   testMatch: ['**/__tests__/**/*.test.ts', '**/__tests__/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The benchmark's blank app has packages of its own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/blank/'],
   resolver: './jest/resolver.js',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/$1',

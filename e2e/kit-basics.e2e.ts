@@ -79,6 +79,8 @@ describe('loader in the browser', () => {
     const { context, page } = await openApp(harness, '/');
     await page.getByRole('alertdialog').waitFor({ timeout: 20000 });
     assert.match((await dialogText(page)) ?? '', /Service unavailable/);
+    // The first route's code may still be on its way when the dialog shows.
+    await page.getByTestId('loader-icon').waitFor();
     assert.equal(await page.getByTestId('loader-icon').count(), 1);
     await context.close();
   });

@@ -1,5 +1,4 @@
 import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en } from './en';
 
@@ -9,7 +8,8 @@ export const i18n = createInstance();
 /** Sets up the table once, in English only; the device's language is not consulted. */
 export function initTranslations(): typeof i18n {
   if (!i18n.isInitialized) {
-    i18n.use(initReactI18next).init({
+    // Screens look texts up with `t`; no React binding is loaded with the first screen.
+    i18n.init({
       resources: { en: { translation: en } },
       lng: 'en',
       fallbackLng: 'en',
@@ -26,5 +26,5 @@ export function t(key: string, values?: Record<string, string | number>): string
   return initTranslations().t(key, values);
 }
 
-export { en, useTranslation };
+export { en };
 export type { TranslationTable } from './en';

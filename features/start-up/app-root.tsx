@@ -1,11 +1,9 @@
 // Everything every screen runs inside, outermost first, with the message hosts over the screens.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initTranslations } from '@/core/i18n';
@@ -22,6 +20,7 @@ import { bindRootNavigation } from '@/core/session/end-session';
 import { ThemeProvider } from '@/core/theme/theme-provider';
 import { activityWatch } from '@/features/session/activity';
 import { AlertIcon } from '@/kit/flash/alert-icon';
+import { GestureRoot, SheetHost } from '@/kit/sheets/sheet-host';
 
 initTranslations();
 setUpForegroundNotifications();
@@ -49,19 +48,19 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <QueryClientProvider client={queryClient}>
-        <GestureHandlerRootView style={styles.fill} {...activityWatch}>
+        <GestureRoot style={styles.fill} {...activityWatch}>
           <KeyboardProvider>
             <InstitutionDetailsProvider>
               <ThemeProvider>
-                <BottomSheetModalProvider>
+                <SheetHost>
                   <Slot />
                   <FlashMessage {...FLASH_DEFAULTS} icon={AlertIcon} />
-                </BottomSheetModalProvider>
+                </SheetHost>
                 <AlertHost />
               </ThemeProvider>
             </InstitutionDetailsProvider>
           </KeyboardProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </QueryClientProvider>
     </SafeAreaProvider>
   );

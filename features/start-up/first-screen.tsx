@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useInstitutionDetails } from '@/core/institution/institution-context';
-import { Loader } from '@/kit/loaders';
+import { Loader } from '@/kit/loaders/loader';
 import { firstRoute } from './first-route';
 
 /**

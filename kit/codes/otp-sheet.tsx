@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { hideFullNumber } from '@/core/security/ids';
 import { useUser } from '@/core/session/user';
-import { IOtpMessage } from '@/kit/icons';
+import { IOtpMessage } from '@/kit/icons/glyphs';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { useBrandColors } from '@/core/theme/brand';

@@ -7,7 +7,7 @@ import { useCredentials } from '@/core/session/credentials';
 import { loadStore, setStore } from '@/core/storage/store';
 import { Button } from '@/kit/buttons/button';
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
-import { FaceID, IPinLock } from '@/kit/icons';
+import { FaceID, IPinLock } from '@/kit/icons/glyphs';
 
 import { CodeSheetFrame } from './code-sheet-frame';
 import { OTPInput } from './otp-input';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
-import { IQuestion } from '@/kit/icons';
+import { IQuestion } from '@/kit/icons/glyphs';
 
 import { VERIFY_MESSAGE, VERIFY_TITLE } from './tabs';
 import { useFooter } from './use-footer';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { IFooterAccount, IFooterHome, IFooterHub, IFooterSupport, IFooterTransfer } from '@/kit/icons';
+import { IFooterAccount, IFooterHome, IFooterHub, IFooterSupport, IFooterTransfer } from '@/kit/icons/glyphs';
 
 export interface FooterTab {
   label: 'Home' | 'Transfer' | 'Account' | 'Support' | 'Menu';

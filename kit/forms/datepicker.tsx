@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DatePickerModal } from '@/core/platform/date-picker';
-import { ICalendar } from '@/kit/icons';
+import { ICalendar } from '@/kit/icons/glyphs';
 
 import { FieldFrame } from './field-frame';
 import { PickerBody } from './picker-body';

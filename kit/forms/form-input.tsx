@@ -1,5 +1,6 @@
-import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
+import type { Control, FieldValues, Path } from 'react-hook-form';
 
+import { useFormLibrary } from './form-library';
 import { Input, type InputProps } from './input';
 
 export type FormInputProps<T extends FieldValues> = Omit<
@@ -22,6 +23,7 @@ export function FormInput<T extends FieldValues>({
   formatError,
   ...input
 }: FormInputProps<T>) {
+  const { Controller } = useFormLibrary();
   return (
     <Controller
       control={control}

@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { PasswordHide, PasswordView } from '@/kit/icons';
+import { PasswordHide, PasswordView } from '@/kit/icons/glyphs';
 
 import { capitalizeWords, FieldFrame } from './field-frame';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ISearch } from '@/kit/icons';
+import { ISearch } from '@/kit/icons/glyphs';
 
 import { filterByLabel, type ListItem } from './list-search';
 import { useKitColors } from '../frames/kit-colors';

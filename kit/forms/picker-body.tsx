@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { IArrowDown } from '@/kit/icons';
+import { IArrowDown } from '@/kit/icons/glyphs';
 
 import { pickerDisplayText } from './list-search';
 import { useKitColors } from '../frames/kit-colors';

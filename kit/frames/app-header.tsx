@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 
 export interface AppHeaderProps {
   title?: string;

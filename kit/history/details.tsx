@@ -8,8 +8,8 @@ import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { TransactionService } from '@/core/services/transaction-service';
 import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
-import { Logo } from '@/kit/icons';
-import { InlineLoader } from '@/kit/loaders';
+import { Logo } from '@/kit/icons/logo';
+import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { Modal } from '@/kit/sheets/modal';
 
 import { Log } from './log';

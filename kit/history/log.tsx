@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
@@ -8,6 +6,8 @@ import { showAlert } from '@/core/platform/alert';
 import { TransactionService } from '@/core/services/transaction-service';
 import { Button } from '@/kit/buttons/button';
 import { Input } from '@/kit/forms/input';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { complaintSchema, type ComplaintForm } from './log-schema';
 import type { TransactionDetail } from './transaction-detail';
@@ -32,12 +32,13 @@ const LOCKED_FIELDS = [
 export function Log({ profileID, reference, transaction, onClose }: LogProps) {
   const sending = useRef(false);
   const [isSending, setSending] = useState(false);
+  const { Controller, useForm } = useFormLibrary();
   const {
     control,
     handleSubmit,
     formState: { errors },
   } = useForm<ComplaintForm>({
-    resolver: zodResolver(complaintSchema),
+    resolver: rulesResolver(complaintSchema),
     defaultValues: {
       transactionReference: reference ?? '',
       transactionDate: transaction.transactionDateTime ?? '',

@@ -7,7 +7,7 @@ import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { captureJpeg } from '@/core/platform/capture';
 import { shareFile } from '@/core/platform/share';
 import { useBrandPalette } from '@/core/theme';
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 
 import { maskAccountNumber } from './mask-account-number';
 import { ShareReceiptButton } from './share-receipt-button';

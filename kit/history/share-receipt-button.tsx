@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { useBrandPalette } from '@/core/theme';
-import { Share } from '@/kit/icons';
+import { Share } from '@/kit/icons/drawings';
 
 export interface ShareReceiptButtonProps {
   onPress: () => void;

@@ -8,8 +8,8 @@ import {
   ITransactionFood,
   ITransactionInvestment,
   ITransactionShopping,
-  type IconProps,
-} from '@/kit/icons';
+} from '@/kit/icons/glyphs';
+import { type IconProps } from '@/kit/icons/icon-base';
 
 const PICTURES: Record<string, ComponentType<IconProps>> = {
   'Bills & Utilities': ITransactionBills,

@@ -5,7 +5,11 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Budge } from './budge';
+
+export { Budge } from './budge';
 
 /** What a screen holds to move its sheet. */
 export interface BottomSheetHandle {
@@ -24,15 +28,6 @@ export interface BottomSheetProps {
 }
 
 const DEFAULT_SNAP_POINTS = ['25%', '50%', '75%'];
-
-/** The sheet's handle bar. */
-export function Budge() {
-  return (
-    <View testID="bottom-sheet-handle" style={styles.budgeRow}>
-      <View style={styles.budge} />
-    </View>
-  );
-}
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -93,7 +88,5 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  budgeRow: { alignItems: 'center', paddingVertical: 8 },
-  budge: { width: 40, height: 6, borderRadius: 3, backgroundColor: '#D0D5DD' },
   content: { flex: 1, paddingBottom: 50 },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useFace } from '@/features/auth/get-started/faces';
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 
 import { CHOICE_HEADING, ChoiceControls } from './choice-controls';
 

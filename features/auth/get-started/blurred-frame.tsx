@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 
 /** Design three's logo: 80 by 20 in a dark blurred bar near the top, over the picture. */
 export function BlurredLogoBar() {

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { Loader } from '@/kit/loaders';
+import { Loader } from '@/kit/loaders/loader';
 
 import { designNumber } from './slides';
 import { SliderOne } from './slider-one';

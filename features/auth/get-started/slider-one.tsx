@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 
 import { SlideCaption } from './slide-caption';
 import { SlidePager, useSlider } from './slide-pager';

@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
-import { Logo } from '@/kit/icons';
-import { AnimatedPresence } from '@/kit/loaders';
+import { Logo } from '@/kit/icons/logo';
+import { AnimatedPresence } from '@/kit/loaders/animated-presence';
 
 import { LegacySignInForm } from './legacy-sign-in-form';
 import { LegacySignInWindows } from './legacy-sign-in-windows';

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { useBrandPalette } from '@/core/theme';
-import { ScreenWrapAuth } from '@/kit/frames';
-import { Logo } from '@/kit/icons';
+import { ScreenWrapAuth } from '@/kit/frames/screen-wrap-auth';
+import { Logo } from '@/kit/icons/logo';
 
 import { LegacySignInForm } from './legacy-sign-in-form';
 import { LegacySignInWindows } from './legacy-sign-in-windows';

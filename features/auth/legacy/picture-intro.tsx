@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SideInfoItem } from '@/core/institution/institution-service';
 import { useBrandPalette } from '@/core/theme';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
-import { Logo } from '@/kit/icons';
-import { AnimatedPresence } from '@/kit/loaders';
+import { Logo } from '@/kit/icons/logo';
+import { AnimatedPresence } from '@/kit/loaders/animated-presence';
 
 const PICTURES = [
   require('@/assets/variant-three/get-started/step-1.png'),

@@ -1,9 +1,7 @@
 // The older sign-in screens run the whole road themselves, with one busy flag for every call: Login,
 // the new-device branch, the session step, and biometric sign-in behind a one-time consent.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { reportRequestError } from '@/core/api/reporters';
@@ -19,6 +17,8 @@ import { loadStore, setStore } from '@/core/storage/store';
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
 import { signInSchema, type SignInForm } from '@/features/auth/sign-in/schemas';
 import { useOwnerBiometricSignIn } from '@/features/auth/sign-in/owner-biometric-sign-in';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 export const BIOMETRIC_PERMISSION_KEY = 'BiometricPermission';
 export const ACCOUNT_CHOICE_PATH = '/screens/auth/get-started/choice';
@@ -27,8 +27,9 @@ const NEW_DEVICE = '01';
 const SIGNED_IN = '00';
 
 export function useLegacySignIn() {
+  const { useForm } = useFormLibrary();
   const form = useForm<SignInForm>({
-    resolver: zodResolver(signInSchema),
+    resolver: rulesResolver(signInSchema),
     defaultValues: { username: '', password: '' },
   });
   const { getValues, setValue, handleSubmit } = form;

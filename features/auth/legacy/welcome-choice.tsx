@@ -13,8 +13,8 @@ import { showAlert } from '@/core/platform/alert';
 import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
-import { Logo } from '@/kit/icons';
-import { Loader } from '@/kit/loaders';
+import { Logo } from '@/kit/icons/logo';
+import { Loader } from '@/kit/loaders/loader';
 
 import { DocumentSheet } from './document-sheet';
 

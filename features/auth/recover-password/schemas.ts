@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { t } from '@/core/i18n';
+import { formRules, type RulesOutput, type ZodApi } from '@/kit/forms/form-rules';
 
 // Any ASCII punctuation but the backtick and the tilde.
 const SPECIAL = /[!"#$%&'()*+,\-./:;<=>?@[\\\]^_{|}]/;
@@ -22,41 +21,50 @@ export function firstPasswordProblem(text: string): string | undefined {
   return PASSWORD_RULES.find((rule) => !rule.test(text))?.message;
 }
 
-export const newPasswordSchema = z
-  .object({ newPassword: z.string(), confirmPassword: z.string() })
-  .superRefine(({ newPassword, confirmPassword }, ctx) => {
-    const problem = firstPasswordProblem(newPassword);
-    if (problem) ctx.addIssue({ code: 'custom', path: ['newPassword'], message: problem });
-    if (confirmPassword === '') {
-      ctx.addIssue({
-        code: 'custom',
-        path: ['confirmPassword'],
-        message: 'Please confirm your new password',
-      });
-    } else if (confirmPassword !== newPassword) {
-      ctx.addIssue({ code: 'custom', path: ['confirmPassword'], message: 'Your password does not match' });
-    }
-  });
+export const newPasswordSchema = formRules((z) =>
+  z
+    .object({ newPassword: z.string(), confirmPassword: z.string() })
+    .superRefine(({ newPassword, confirmPassword }, ctx) => {
+      const problem = firstPasswordProblem(newPassword);
+      if (problem) ctx.addIssue({ code: 'custom', path: ['newPassword'], message: problem });
+      if (confirmPassword === '') {
+        ctx.addIssue({
+          code: 'custom',
+          path: ['confirmPassword'],
+          message: 'Please confirm your new password',
+        });
+      } else if (confirmPassword !== newPassword) {
+        ctx.addIssue({ code: 'custom', path: ['confirmPassword'], message: 'Your password does not match' });
+      }
+    }),
+);
 
-export type NewPasswordForm = z.infer<typeof newPasswordSchema>;
+export type NewPasswordForm = RulesOutput<typeof newPasswordSchema>;
 
-export const usernameSchema = z.object({
-  username: z.string().min(1, t('signin_variant_one.username_error')),
-});
+export const usernameSchema = formRules((z) =>
+  z.object({
+    username: z.string().min(1, t('signin_variant_one.username_error')),
+  }),
+);
 
-export type UsernameFormValues = z.infer<typeof usernameSchema>;
+export type UsernameFormValues = RulesOutput<typeof usernameSchema>;
 
-export const answersSchema = z.object({
+const answerRules = (z: ZodApi) => ({
   securityAnswer1: z.string().min(1, t('security_question.placeholder_one')),
   securityAnswer2: z.string().min(1, t('security_question.placeholder_two')),
 });
 
-export type AnswersForm = z.infer<typeof answersSchema>;
+export const answersSchema = formRules((z) => z.object(answerRules(z)));
+
+export type AnswersForm = RulesOutput<typeof answersSchema>;
 
 /** Only the answers whose question is shown are required: a hidden field's message could never be seen. */
 export function answersSchemaFor(shown: [boolean, boolean]) {
-  return answersSchema.extend({
-    securityAnswer1: shown[0] ? answersSchema.shape.securityAnswer1 : z.string(),
-    securityAnswer2: shown[1] ? answersSchema.shape.securityAnswer2 : z.string(),
+  return formRules((z) => {
+    const rules = answerRules(z);
+    return z.object({
+      securityAnswer1: shown[0] ? rules.securityAnswer1 : z.string(),
+      securityAnswer2: shown[1] ? rules.securityAnswer2 : z.string(),
+    });
   });
 }

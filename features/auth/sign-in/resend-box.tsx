@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { formatTime } from '@/core/format/phone';
 import { t } from '@/core/i18n';
 import { useBrandColors } from '@/core/theme/brand';
-import { IOtpMessage } from '@/kit/icons';
-import { InlineLoader } from '@/kit/loaders';
+import { IOtpMessage } from '@/kit/icons/glyphs';
+import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 export interface ResendBoxProps {
   seconds: number;

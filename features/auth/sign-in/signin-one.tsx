@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ChevronBack } from '@/kit/frames/header/back-control';
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 
 import { SignInFields } from './sign-in-fields';
 import { SignInWindows } from './sign-in-windows';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { useBrandColors } from '@/core/theme/brand';
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 
 import { designThreeBackground } from './images';
 import { SignInFields } from './sign-in-fields';

@@ -2,7 +2,7 @@ import { ImageBackground } from 'expo-image';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ChevronBack } from '@/kit/frames/header/back-control';
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 
 import { signInImages } from './images';
 import { SignInFields } from './sign-in-fields';

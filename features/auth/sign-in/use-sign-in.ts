@@ -1,9 +1,7 @@
 // The sign-in logic every design draws: the form, Login with its new-device branch, the session step,
 // what is stored afterwards, and biometric sign-in with the stored password.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { useLegacyLogin, useLogin } from '@/core/accessors/onboarding';
@@ -16,6 +14,8 @@ import { useCredentials } from '@/core/session/credentials';
 import { useDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { useBrandColors } from '@/core/theme/brand';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from './complete-sign-in';
 import { useOwnerBiometricSignIn } from './owner-biometric-sign-in';
@@ -27,8 +27,9 @@ export const SIGNED_IN_CODE = '00';
 export { OTHER_OWNER_TEXT, OTHER_OWNER_TITLE } from './owner-biometric-sign-in';
 
 export function useSignIn() {
+  const { useForm } = useFormLibrary();
   const form = useForm<SignInForm>({
-    resolver: zodResolver(signInSchema),
+    resolver: rulesResolver(signInSchema),
     defaultValues: { username: '', password: '' },
   });
   const { setValue, getValues, handleSubmit } = form;

@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 
 export interface PictureBarProps {
   testID: string;

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { INotifications, IReadNotifications } from '@/kit/icons';
+import { INotifications, IReadNotifications } from '@/kit/icons/glyphs';
 
 export function NotificationBell({
   hasUnread,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBrandPalette } from '@/core/theme';
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
 import { VERIFY_TITLE } from '@/kit/gate/use-verification-gate';
-import { IQuestion } from '@/kit/icons';
+import { IQuestion } from '@/kit/icons/glyphs';
 
 import { useQuickServices } from './use-quick-services';
 

@@ -12,8 +12,8 @@ import {
   QInvestment,
   QSettings,
   QSupport,
-  type IconProps,
-} from '@/kit/icons';
+} from '@/kit/icons/glyphs';
+import { type IconProps } from '@/kit/icons/icon-base';
 
 export interface QuickServiceTile {
   label: string;

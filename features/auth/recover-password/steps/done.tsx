@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { Button } from '@/kit/buttons/button';
-import { IDoneCheck } from '@/kit/icons';
+import { IDoneCheck } from '@/kit/icons/glyphs';
 
 export function Done({ onClose }: { onClose: () => void }) {
   return (

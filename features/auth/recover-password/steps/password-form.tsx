@@ -1,5 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
@@ -11,6 +9,8 @@ import { OnboardingService } from '@/core/services/onboarding-service';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { EXAMPLE_PASSWORD, newPasswordSchema, type NewPasswordForm } from '../schemas';
 import { isAccepted, refusalOf, textOf, type StepProps } from '../types';
@@ -35,8 +35,9 @@ function refusalTitle(body: FailureBody | undefined): string {
 export function PasswordForm({ userData, onNext }: StepProps) {
   const brand = useBrandColors();
   const { busy, run } = useOneCall();
+  const { useForm } = useFormLibrary();
   const { control, handleSubmit } = useForm<NewPasswordForm>({
-    resolver: zodResolver(newPasswordSchema),
+    resolver: rulesResolver(newPasswordSchema),
     defaultValues: { newPassword: '', confirmPassword: '' },
   });
 

@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { asRequestFailure, failureBody } from '@/core/api/types';
@@ -10,7 +8,9 @@ import { hashString } from '@/core/security/hash';
 import { OnboardingService, type SecurityQuestionsByUsername } from '@/core/services/onboarding-service';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
-import { InlineLoader } from '@/kit/loaders';
+import { InlineLoader } from '@/kit/loaders/inline-loader';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { answersSchemaFor, type AnswersForm } from '../schemas';
 import { isAccepted, textOf, type StepProps } from '../types';
@@ -31,8 +31,9 @@ export function QuestionForm({ userData, onNext, onPrevious }: QuestionFormProps
   const { busy, run } = useOneCall();
   const shown: [boolean, boolean] =
     questions.status === 'ready' ? [!!questions.questions[0], !!questions.questions[1]] : [true, true];
+  const { useForm } = useFormLibrary();
   const { control, handleSubmit } = useForm<AnswersForm>({
-    resolver: zodResolver(answersSchemaFor(shown)),
+    resolver: rulesResolver(answersSchemaFor(shown)),
     defaultValues: { securityAnswer1: '', securityAnswer2: '' },
   });
 

@@ -1,5 +1,3 @@
-import { zodResolver } from '@hookform/resolvers/zod';
-import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
@@ -8,6 +6,8 @@ import { showAlert } from '@/core/platform/alert';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { usernameSchema, type UsernameFormValues } from '../schemas';
 import { isAccepted, refusalOf, type StepProps } from '../types';
@@ -23,8 +23,9 @@ export interface UsernameFormProps {
 /** Names the profile; the platform's answer says whether the PIN replaces the security questions. */
 export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
   const { busy, run } = useOneCall();
+  const { useForm } = useFormLibrary();
   const { control, handleSubmit } = useForm<UsernameFormValues>({
-    resolver: zodResolver(usernameSchema),
+    resolver: rulesResolver(usernameSchema),
     defaultValues: { username: '' },
   });
 
