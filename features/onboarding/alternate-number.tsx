@@ -1,7 +1,5 @@
 // The way round a BVN phone number the customer cannot reach: the registered number, a new one and the
 // date of birth; the server then sends the code to the new number.
-import { zodResolver } from '@hookform/resolvers/zod';
-import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAddAlternateOnboardingNumber } from '@/core/accessors/onboarding';
@@ -12,6 +10,8 @@ import { Button } from '@/kit/buttons/button';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
 import { Datepicker } from '@/kit/forms/datepicker';
 import { FormInput } from '@/kit/forms/form-input';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { alternateNumberSchema, PHONE_NUMBER_LENGTH, type AlternateNumberForm } from './schemas';
 import type { OnboardingStepProps } from './use-onboarding-steps';
@@ -29,9 +29,10 @@ export function AlternateNumber({
   setPhoneNumber,
   setUsedAlternateNumber,
 }: AlternateNumberProps) {
+  const { Controller, useForm } = useFormLibrary();
   // Messages show once a field has been left, so a disabled Proceed never leaves the customer guessing.
   const { control, handleSubmit, formState } = useForm<AlternateNumberForm>({
-    resolver: zodResolver(alternateNumberSchema),
+    resolver: rulesResolver(alternateNumberSchema),
     mode: 'onTouched',
     defaultValues: { bvnPhoneNumber: '', phoneNumber: '', dateOfBirth: undefined },
   });

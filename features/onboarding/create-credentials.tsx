@@ -1,15 +1,16 @@
-import { useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
+import { useFormLibrary } from '@/kit/forms/form-library';
 
 import { PasswordRequirements } from './password-requirements';
 import { useCreateCredentialsStep } from './use-create-credentials';
 
 export function CreateCredentials() {
+  const { useWatch } = useFormLibrary();
   const brand = useBrandColors();
   const { form, proceed, busy, loginCreated, signInFailed, openSignIn } = useCreateCredentialsStep();
   const { control, formState } = form;

@@ -1,5 +1,5 @@
 // The onboarding forms' rules, each with the message its field shows.
-import { z } from 'zod';
+import { formRules, type RulesOutput, type RulesInput } from '@/kit/forms/form-rules';
 
 export const ID_NUMBER_LENGTH = 11;
 export const ACCOUNT_NUMBER_LENGTH = 10;
@@ -9,39 +9,45 @@ export const NAME_MAX_LENGTH = 50;
 
 // ---- identity start ----
 
-export const newCustomerIdentitySchema = z.object({
-  number: z.string().length(ID_NUMBER_LENGTH),
-  firstname: z.string().trim().min(1).max(NAME_MAX_LENGTH),
-  lastname: z.string().trim().min(1).max(NAME_MAX_LENGTH),
-  accountNumber: z.string(),
-});
+export const newCustomerIdentitySchema = formRules((z) =>
+  z.object({
+    number: z.string().length(ID_NUMBER_LENGTH),
+    firstname: z.string().trim().min(1).max(NAME_MAX_LENGTH),
+    lastname: z.string().trim().min(1).max(NAME_MAX_LENGTH),
+    accountNumber: z.string(),
+  }),
+);
 
-export const returningCustomerIdentitySchema = z.object({
-  number: z.string(),
-  firstname: z.string(),
-  lastname: z.string(),
-  accountNumber: z.string().regex(/^\d+$/).length(ACCOUNT_NUMBER_LENGTH),
-});
+export const returningCustomerIdentitySchema = formRules((z) =>
+  z.object({
+    number: z.string(),
+    firstname: z.string(),
+    lastname: z.string(),
+    accountNumber: z.string().regex(/^\d+$/).length(ACCOUNT_NUMBER_LENGTH),
+  }),
+);
 
-export type IdentityForm = z.infer<typeof newCustomerIdentitySchema>;
+export type IdentityForm = RulesOutput<typeof newCustomerIdentitySchema>;
 
 // ---- alternate phone number ----
 
-export const alternateNumberSchema = z.object({
-  bvnPhoneNumber: z
-    .string()
-    .min(1, 'Please enter your BVN 11 digits number')
-    .min(PHONE_NUMBER_LENGTH)
-    .max(PHONE_NUMBER_LENGTH),
-  phoneNumber: z
-    .string()
-    .min(1, 'Please enter your alternateive 11 digits number')
-    .min(PHONE_NUMBER_LENGTH)
-    .max(PHONE_NUMBER_LENGTH),
-  dateOfBirth: z.date({ error: 'Enter your date of birth' }),
-});
+export const alternateNumberSchema = formRules((z) =>
+  z.object({
+    bvnPhoneNumber: z
+      .string()
+      .min(1, 'Please enter your BVN 11 digits number')
+      .min(PHONE_NUMBER_LENGTH)
+      .max(PHONE_NUMBER_LENGTH),
+    phoneNumber: z
+      .string()
+      .min(1, 'Please enter your alternateive 11 digits number')
+      .min(PHONE_NUMBER_LENGTH)
+      .max(PHONE_NUMBER_LENGTH),
+    dateOfBirth: z.date({ error: 'Enter your date of birth' }),
+  }),
+);
 
-export type AlternateNumberForm = z.input<typeof alternateNumberSchema>;
+export type AlternateNumberForm = RulesInput<typeof alternateNumberSchema>;
 
 // ---- credentials ----
 
@@ -60,18 +66,20 @@ export const PASSWORD_RULES = [
 
 export const PASSWORD_EXAMPLE = 'Marlowen@Bank';
 
-export const credentialsSchema = z
-  .object({
-    username: z.string().min(1),
-    password: z
-      .string()
-      .min(1)
-      .refine((password) => PASSWORD_RULES.every((rule) => rule.holds(password))),
-    confirmPassword: z.string().min(1),
-  })
-  .refine((values) => values.confirmPassword === values.password, {
-    message: 'Passwords must match',
-    path: ['confirmPassword'],
-  });
+export const credentialsSchema = formRules((z) =>
+  z
+    .object({
+      username: z.string().min(1),
+      password: z
+        .string()
+        .min(1)
+        .refine((password) => PASSWORD_RULES.every((rule) => rule.holds(password))),
+      confirmPassword: z.string().min(1),
+    })
+    .refine((values) => values.confirmPassword === values.password, {
+      message: 'Passwords must match',
+      path: ['confirmPassword'],
+    }),
+);
 
-export type CredentialsForm = z.infer<typeof credentialsSchema>;
+export type CredentialsForm = RulesOutput<typeof credentialsSchema>;

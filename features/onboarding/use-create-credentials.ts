@@ -1,9 +1,7 @@
 // The last step's road: create the login, sign in with it at once (the same two calls as the sign-in
 // screen), keep the session record and open the account-ready screen.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
 
 import { useCreateCredentials, useLegacyLogin, useLogin } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
@@ -12,6 +10,8 @@ import { hashString } from '@/core/security/hash';
 import { readDeviceId } from '@/core/session/device-id';
 import { completeSignIn, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { credentialsSchema, type CredentialsForm } from './schemas';
 
@@ -29,8 +29,9 @@ interface CreatedLogin {
 const keepNoPassword = async () => undefined;
 
 export function useCreateCredentialsStep() {
+  const { useForm } = useFormLibrary();
   const form = useForm<CredentialsForm>({
-    resolver: zodResolver(credentialsSchema),
+    resolver: rulesResolver(credentialsSchema),
     mode: 'onChange',
     defaultValues: { username: '', password: '', confirmPassword: '' },
   });

@@ -1,9 +1,7 @@
 // The first step: the identity document, its number and the names; proceeding is the customer's consent.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInitiateOnboarding } from '@/core/accessors/onboarding';
@@ -14,6 +12,8 @@ import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
 import { FormInput } from '@/kit/forms/form-input';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import {
   ACCOUNT_NUMBER_LENGTH,
@@ -65,6 +65,7 @@ export function VerifyIdentity({
   setPhoneNumber,
   setVerificationMethod,
 }: VerifyIdentityProps) {
+  const { useForm, useWatch } = useFormLibrary();
   const { isReturningUser } = useLocalSearchParams<{ isReturningUser?: string }>();
   const returning = isReturningUser === 'true';
   const brand = useBrandColors();
@@ -72,7 +73,7 @@ export function VerifyIdentity({
   const [showWhy, setShowWhy] = useState(false);
 
   const { control, getValues, formState } = useForm<IdentityForm>({
-    resolver: zodResolver(returning ? returningCustomerIdentitySchema : newCustomerIdentitySchema),
+    resolver: rulesResolver(returning ? returningCustomerIdentitySchema : newCustomerIdentitySchema),
     mode: 'onChange',
     defaultValues: { number: '', firstname: '', lastname: '', accountNumber: '' },
   });

@@ -1,6 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAccountsList } from '@/core/accessors/accounts';
@@ -8,6 +7,7 @@ import { formatAmount } from '@/core/format/money';
 import { Button } from '@/kit/buttons/button';
 import { CustomTextArea } from '@/kit/forms/custom-text-area';
 import { Input } from '@/kit/forms/input';
+import { useFormLibrary } from '@/kit/forms/form-library';
 
 import { MerchantCard } from './merchant-card';
 import { enteredAmountToKobo, koboPlain, wholeKobo } from './qr-money';
@@ -59,6 +59,7 @@ interface PaymentDraft {
 const drafts = new Map<string, PaymentDraft>();
 
 function PaymentForm({ details }: { details: QrRouteDetails }) {
+  const { useForm, useWatch, z } = useFormLibrary();
   const accounts = useAccountsList();
   const dynamic = asksForAmount(details);
   const draftKey = details.scanId ?? details.qrCode;
@@ -77,7 +78,7 @@ function PaymentForm({ details }: { details: QrRouteDetails }) {
   const chooseAmount = (value: string) => formatAmount(value, setShown, setValue);
 
   const fixedKobo = wholeKobo(details.transactionAmount);
-  const ready = dynamic ? qrPaymentAmountSchema.safeParse(values).success : fixedKobo > 0;
+  const ready = dynamic ? qrPaymentAmountSchema.build(z).safeParse(values).success : fixedKobo > 0;
 
   const proceed = () => {
     if (!ready) return;

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import {
   alternateNumberSchema,
   credentialsSchema,
@@ -33,7 +35,7 @@ test.each([
   [{ username: 'chi', password: 'Abcdefg-', confirmPassword: 'Abcdefg-' }, 'password'],
   [{ username: 'chi', password: 'Abcdefg!', confirmPassword: 'Abcdefg?' }, 'Passwords must match'],
 ])('credentials %j fail on %s', (values, failure) => {
-  const result = credentialsSchema.safeParse(values);
+  const result = credentialsSchema.build(z).safeParse(values);
   if (failure === null) {
     expect(result.success).toBe(true);
     return;
@@ -44,24 +46,30 @@ test.each([
 
 test('names take up to fifty characters; the number exactly eleven', () => {
   const valid = { number: '22211100011', firstname: 'Oluwatobiloba', lastname: 'Okafor', accountNumber: '' };
-  expect(newCustomerIdentitySchema.safeParse(valid).success).toBe(true);
-  expect(newCustomerIdentitySchema.safeParse({ ...valid, firstname: 'A'.repeat(50) }).success).toBe(true);
-  expect(newCustomerIdentitySchema.safeParse({ ...valid, firstname: 'A'.repeat(51) }).success).toBe(false);
-  expect(newCustomerIdentitySchema.safeParse({ ...valid, number: '2221110001' }).success).toBe(false);
-  expect(newCustomerIdentitySchema.safeParse({ ...valid, lastname: '  ' }).success).toBe(false);
+  expect(newCustomerIdentitySchema.build(z).safeParse(valid).success).toBe(true);
+  expect(newCustomerIdentitySchema.build(z).safeParse({ ...valid, firstname: 'A'.repeat(50) }).success).toBe(
+    true,
+  );
+  expect(newCustomerIdentitySchema.build(z).safeParse({ ...valid, firstname: 'A'.repeat(51) }).success).toBe(
+    false,
+  );
+  expect(newCustomerIdentitySchema.build(z).safeParse({ ...valid, number: '2221110001' }).success).toBe(
+    false,
+  );
+  expect(newCustomerIdentitySchema.build(z).safeParse({ ...valid, lastname: '  ' }).success).toBe(false);
 });
 
 test('a returning customer needs ten digits of account number and nothing else', () => {
   const empty = { number: '', firstname: '', lastname: '' };
-  expect(returningCustomerIdentitySchema.safeParse({ ...empty, accountNumber: '1100033333' }).success).toBe(
-    true,
-  );
-  expect(returningCustomerIdentitySchema.safeParse({ ...empty, accountNumber: '110003333x' }).success).toBe(
-    false,
-  );
-  expect(returningCustomerIdentitySchema.safeParse({ ...empty, accountNumber: '110003333' }).success).toBe(
-    false,
-  );
+  expect(
+    returningCustomerIdentitySchema.build(z).safeParse({ ...empty, accountNumber: '1100033333' }).success,
+  ).toBe(true);
+  expect(
+    returningCustomerIdentitySchema.build(z).safeParse({ ...empty, accountNumber: '110003333x' }).success,
+  ).toBe(false);
+  expect(
+    returningCustomerIdentitySchema.build(z).safeParse({ ...empty, accountNumber: '110003333' }).success,
+  ).toBe(false);
 });
 
 test.each([
@@ -78,12 +86,12 @@ test.each([
     'Enter your date of birth',
   ],
 ])('the alternate-number form says why: %j', (values, message) => {
-  const result = alternateNumberSchema.safeParse(values);
+  const result = alternateNumberSchema.build(z).safeParse(values);
   expect(result.error?.issues.map((issue) => issue.message)).toContain(message);
 });
 
 test('an alternate number of ten digits fails', () => {
-  const result = alternateNumberSchema.safeParse({
+  const result = alternateNumberSchema.build(z).safeParse({
     bvnPhoneNumber: '08101234567',
     phoneNumber: '0810999888',
     dateOfBirth: new Date(),

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Controller } from 'react-hook-form';
 
 import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
+import { useFormLibrary } from '@/kit/forms/form-library';
 import { Select } from '@/kit/forms/select';
 
 import { TaskModal } from './task-modal';
@@ -14,6 +14,7 @@ export const QUESTIONS_UNAVAILABLE_TEXT = 'We could not load the security questi
 /** The blocking modal in which a customer finishes first-login set-up. */
 export function SecurityQuestion({ showQuestionsModal }: { showQuestionsModal: boolean }) {
   const flow = useSecurityQuestion();
+  const { Controller } = useFormLibrary();
   const brand = useBrandPalette();
 
   return (

@@ -1,8 +1,6 @@
 // The forced password change: the new password is kept for biometric sign-in and the customer signs
 // in again only once the platform says the change went through.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useState } from 'react';
-import { useForm } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
@@ -14,6 +12,8 @@ import { useDeviceId } from '@/core/session/device-id';
 import { endSession } from '@/core/session/end-session';
 import { useUser } from '@/core/session/user';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { replySucceeded } from './first-login-rules';
 import { EMPTY_PASSWORD_CHANGE_VALUES, passwordChangeSchema, type PasswordChangeValues } from './schemas';
@@ -26,8 +26,9 @@ export function usePasswordChange() {
   const { savePassword } = useCredentials();
   const [busy, setBusy] = useState(false);
   const { submit } = useSingleSubmission(busy);
+  const { useForm } = useFormLibrary();
   const form = useForm<PasswordChangeValues>({
-    resolver: zodResolver(passwordChangeSchema),
+    resolver: rulesResolver(passwordChangeSchema),
     defaultValues: EMPTY_PASSWORD_CHANGE_VALUES,
   });
 

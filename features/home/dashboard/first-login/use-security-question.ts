@@ -1,13 +1,13 @@
 // The first-login security questions (and a new username when the current one cannot be kept):
 // the question list, the two pickers that never offer the same question, and the update.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { reportRequestError } from '@/core/api/reporters';
 import { hashString } from '@/core/security/hash';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 import { AuthenticationService } from '@/core/services/authentication-service';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { useDeviceId } from '@/core/session/device-id';
@@ -68,7 +68,8 @@ export function useSecurityQuestion() {
   const { submit } = useSingleSubmission(busy);
   const open = useRef(true);
 
-  const resolver = useMemo(() => zodResolver(securityQuestionSchema(needsUsername)), [needsUsername]);
+  const { useForm, useWatch } = useFormLibrary();
+  const resolver = useMemo(() => rulesResolver(securityQuestionSchema(needsUsername)), [needsUsername]);
   const form = useForm<SecurityQuestionValues>({ resolver, defaultValues: EMPTY_SECURITY_QUESTION_VALUES });
   const [question1, question2] = useWatch({
     control: form.control,
