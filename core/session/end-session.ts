@@ -4,8 +4,9 @@ import { router, type useNavigationContainerRef } from 'expo-router';
 
 import { queryClient } from '@/core/query/client';
 import { clearStoreKey, loadStore, setStore } from '@/core/storage/store';
+import { PATHS } from '@/core/routes/paths';
 
-export const SIGN_IN_PATH = '/screens/auth/sign-in';
+export const SIGN_IN_PATH = PATHS.signIn;
 const INSTITUTION_QUERY = 'get-org-data';
 
 type RootNavigation = ReturnType<typeof useNavigationContainerRef>;

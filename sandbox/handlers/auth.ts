@@ -6,6 +6,7 @@ import { answerDigestOf, passwordDigestOf, pinDigestOf, type SandboxCustomer } f
 import { maskPhone } from '../data/onboarding';
 import type { Route, Sandbox, SandboxReply, SandboxRequest } from '../platform';
 import { findCustomer, foreignInstitution, httpError, isDigest, ok, randomToken, refuse } from '../replies';
+import { NEW_DEVICE_CODE } from '../../core/api/reply-codes';
 
 /** The cookie that ties the session step to the sign-in just passed. */
 export const SIGN_IN_COOKIE = 'mw.signin';
@@ -89,7 +90,11 @@ function login(req: SandboxRequest, sandbox: Sandbox): SandboxReply {
 
   sandbox.state.otpIssues[`login:${customer.profileID}:${deviceID}`] = Date.now();
   const sentTo = `OTP sent to ${maskPhone(customer.profileInfo.phoneNumber)}`;
-  return ok(null, { responseCode: '01', responseDescription: sentTo, message: 'New device detected' });
+  return ok(null, {
+    responseCode: NEW_DEVICE_CODE,
+    responseDescription: sentTo,
+    message: 'New device detected',
+  });
 }
 
 function confirmLoginOtp(req: SandboxRequest, sandbox: Sandbox): SandboxReply {

@@ -13,13 +13,14 @@ import { OnboardingService } from '@/core/services/onboarding-service';
 import { useDeviceId } from '@/core/session/device-id';
 import type { UserData } from '@/core/session/user';
 import { useTheme } from '@/core/theme';
+import { PATHS } from '@/core/routes/paths';
 import { completeSignIn, DASHBOARD_PATH } from '@/features/auth/sign-in/complete-sign-in';
 import { OTP_FAILED, OTP_LENGTH } from '@/features/auth/sign-in/login-otp';
-import { ResendBox } from '@/features/auth/sign-in/resend-box';
 import type { SignInForm } from '@/features/auth/sign-in/schemas';
-import { useCountdown } from '@/features/auth/sign-in/use-countdown';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
+import { ResendBox } from '@/kit/codes/resend-box';
+import { useCountdown } from '@/kit/codes/use-countdown';
 
 export interface LegacyLoginOtpProps {
   values: SignInForm;
@@ -97,7 +98,7 @@ export function LoginOtp({ values, messageString, onResend, isResending }: Legac
 
 /** Opened on its own, the window has no sign-in to confirm: back to the sign-in screen. */
 export function LegacyLoginOtpRoute() {
-  return <Redirect href="/screens/auth/sign-in" />;
+  return <Redirect href={PATHS.signIn} />;
 }
 
 const styles = StyleSheet.create({

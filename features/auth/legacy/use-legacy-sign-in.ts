@@ -7,6 +7,7 @@ import { useForm } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { reportRequestError } from '@/core/api/reporters';
+import { NEW_DEVICE_CODE, SUCCESS_CODE } from '@/core/api/reply-codes';
 import type { ApiReply } from '@/core/api/types';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { hashString } from '@/core/security/hash';
@@ -16,15 +17,13 @@ import { useCredentials } from '@/core/session/credentials';
 import { useDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { loadStore, setStore } from '@/core/storage/store';
+import { PATHS } from '@/core/routes/paths';
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
 import { signInSchema, type SignInForm } from '@/features/auth/sign-in/schemas';
 import { useOwnerBiometricSignIn } from '@/features/auth/sign-in/owner-biometric-sign-in';
 
 export const BIOMETRIC_PERMISSION_KEY = 'BiometricPermission';
-export const ACCOUNT_CHOICE_PATH = '/screens/auth/get-started/choice';
-
-const NEW_DEVICE = '01';
-const SIGNED_IN = '00';
+export const ACCOUNT_CHOICE_PATH = PATHS.accountChoice;
 
 export function useLegacySignIn() {
   const form = useForm<SignInForm>({
@@ -115,7 +114,7 @@ export function useLegacySignIn() {
         reportRequestError(failure);
         return;
       }
-      if (reply?.responseCode === NEW_DEVICE) {
+      if (reply?.responseCode === NEW_DEVICE_CODE) {
         const description = typeof reply.responseDescription === 'string' ? reply.responseDescription : '';
         setMessageString(description);
         showMessage({ message: description });
@@ -123,7 +122,7 @@ export function useLegacySignIn() {
         setShowOTP(true);
         return;
       }
-      if (reply?.responseCode === SIGNED_IN) {
+      if (reply?.responseCode === SUCCESS_CODE) {
         try {
           await sessionStep();
         } finally {

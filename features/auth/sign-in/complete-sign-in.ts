@@ -1,8 +1,10 @@
 // What a passed session step writes before the dashboard opens.
+import { SUCCESS_CODE } from '@/core/api/reply-codes';
 import { clearStoreKey, loadStore, setStore } from '@/core/storage/store';
 import { USER_DATA_KEY, type UserData } from '@/core/session/user';
+import { PATHS } from '@/core/routes/paths';
 
-export const DASHBOARD_PATH = '/screens/user/dashboard';
+export const DASHBOARD_PATH = PATHS.dashboard;
 
 /** Cached lists of whoever signed in last; the dashboard fetches them afresh. */
 export const ACCOUNT_CACHE_KEYS = ['accountListKey', 'accountDataKey'] as const;
@@ -30,7 +32,7 @@ async function deleteQuietly(key: string): Promise<void> {
 export function sessionRecordOf(reply: unknown): UserData | null {
   if (!reply || typeof reply !== 'object') return null;
   const { responseCode, data } = reply as { responseCode?: unknown; data?: unknown };
-  if (responseCode !== '00' || !data || typeof data !== 'object') return null;
+  if (responseCode !== SUCCESS_CODE || !data || typeof data !== 'object') return null;
   const token = (data as UserData).authToken;
   return typeof token === 'string' && token !== '' ? (data as UserData) : null;
 }

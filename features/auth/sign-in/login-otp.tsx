@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
+import { SUCCESS_CODE } from '@/core/api/reply-codes';
 import { asRequestFailure, failureBody, refusalOf, type ApiReply } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
@@ -12,10 +13,10 @@ import { OnboardingService } from '@/core/services/onboarding-service';
 import { useDeviceId } from '@/core/session/device-id';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
+import { ResendBox } from '@/kit/codes/resend-box';
+import { useCountdown } from '@/kit/codes/use-countdown';
 
-import { ResendBox } from './resend-box';
 import type { SignInForm } from './schemas';
-import { useCountdown } from './use-countdown';
 
 export const OTP_LENGTH = 6;
 export const OTP_FAILED = 'Unable to verify OTP';
@@ -73,7 +74,7 @@ export function LoginOtp({
     setConfirming(false);
     // The owner's busy flag reaches this window a redraw late: hold the guard through the session step.
     try {
-      if (reply?.responseCode === '00') await legacyLogin();
+      if (reply?.responseCode === SUCCESS_CODE) await legacyLogin();
       // A refusal that arrives as a reply still tells the customer why.
       else reportRequestError(refusalOf(reply));
     } finally {

@@ -8,6 +8,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { useLegacyLogin, useLogin } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
+import { NEW_DEVICE_CODE, SUCCESS_CODE } from '@/core/api/reply-codes';
 import { refusalOf, type ApiReply } from '@/core/api/types';
 import { useUIVariant } from '@/core/institution/use-ui-variant';
 import { hashString } from '@/core/security/hash';
@@ -16,13 +17,13 @@ import { useCredentials } from '@/core/session/credentials';
 import { useDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { useBrandColors } from '@/core/theme/brand';
+import { PATHS } from '@/core/routes/paths';
 
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from './complete-sign-in';
 import { useOwnerBiometricSignIn } from './owner-biometric-sign-in';
 import { signInSchema, type SignInForm } from './schemas';
 
-export const NEW_DEVICE_CODE = '01';
-export const SIGNED_IN_CODE = '00';
+export { NEW_DEVICE_CODE, SUCCESS_CODE as SIGNED_IN_CODE } from '@/core/api/reply-codes';
 
 export { OTHER_OWNER_TEXT, OTHER_OWNER_TITLE } from './owner-biometric-sign-in';
 
@@ -108,7 +109,7 @@ export function useSignIn() {
           setMessageString(description);
           setShowOTP(true);
           showMessage({ message: description });
-        } else if (reply?.responseCode === SIGNED_IN_CODE) {
+        } else if (reply?.responseCode === SUCCESS_CODE) {
           await performLegacyLogin(values.password);
         } else {
           reportRequestError(refusalOf(reply));
@@ -125,7 +126,7 @@ export function useSignIn() {
   const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, storedPassword, onSubmit);
 
   const onAction = useCallback(() => {
-    router.push({ pathname: '/screens/auth/get-started', params: { uiVariant: String(design ?? '1') } });
+    router.push({ pathname: PATHS.getStarted, params: { uiVariant: String(design ?? '1') } });
   }, [design]);
 
   const closeOtpModal = useCallback(() => setShowOTP(false), []);

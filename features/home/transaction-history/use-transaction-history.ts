@@ -6,7 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { useAccountsList, type AccountOption } from '@/core/accessors/accounts';
 import { reportSessionRequestError } from '@/core/api/reporters';
-import type { ApiReply } from '@/core/api/types';
+import { refusalOf, type ApiReply } from '@/core/api/types';
 import { formatDate } from '@/core/format/dates';
 import { AccountService, type StatementLine } from '@/core/services/account-service';
 import { useUser } from '@/core/session/user';
@@ -19,7 +19,7 @@ export const STATEMENT_RETRIEVED = 'Account Statement Successfully retrieved.';
 /** A 200 reply whose envelope says it failed is reported like a failed call: the server's own text. */
 function refused(reply: { status: number; data: ApiReply<unknown> | null | undefined }): boolean {
   if (reply.data?.isSuccessful === true) return false;
-  reportSessionRequestError({ message: '', response: { status: reply.status, data: reply.data } });
+  reportSessionRequestError(refusalOf(reply.data, reply.status));
   return true;
 }
 

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
+import { refusalOf } from '@/core/api/types';
 import { asRequestFailure, failureBody, type FailureBody } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
@@ -13,7 +14,7 @@ import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
 
 import { EXAMPLE_PASSWORD, newPasswordSchema, type NewPasswordForm } from '../schemas';
-import { isAccepted, refusalOf, textOf, type StepProps } from '../types';
+import { isAccepted, textOf, type StepProps } from '../types';
 import { useOneCall } from '../use-one-call';
 
 const trimmed = (text: string) => text.trim();
@@ -54,7 +55,7 @@ export function PasswordForm({ userData, onNext }: StepProps) {
           return;
         }
         showAlert(refusalTitle(reply.data as FailureBody));
-        reportRequestError(refusalOf(reply.status, reply.data));
+        reportRequestError(refusalOf(reply.data, reply.status));
       } catch (failure) {
         showAlert(refusalTitle(failureBody(asRequestFailure(failure))));
         reportRequestError(failure);

@@ -3,6 +3,7 @@ import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
+import { refusalOf } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { OnboardingService } from '@/core/services/onboarding-service';
@@ -10,7 +11,7 @@ import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
 
 import { usernameSchema, type UsernameFormValues } from '../schemas';
-import { isAccepted, refusalOf, type StepProps } from '../types';
+import { isAccepted, type StepProps } from '../types';
 import { useOneCall } from '../use-one-call';
 
 export const INVALID_USERNAME = 'Invalid username.Please check and try again';
@@ -37,7 +38,7 @@ export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
           return;
         }
         showAlert(INVALID_USERNAME);
-        reportRequestError(refusalOf(reply.status, reply.data));
+        reportRequestError(refusalOf(reply.data, reply.status));
       } catch (failure) {
         showAlert(INVALID_USERNAME);
         reportRequestError(failure);
