@@ -158,17 +158,19 @@ function recoveryOtpSent(sandbox: Sandbox, customer: SandboxCustomer, lead: stri
   return ok({ phoneNumber: phone }, { responseDescription: `${lead} An OTP has been sent to ${phone}.` });
 }
 
+function isBlankAnswer(answer: unknown): boolean {
+  return text(answer) === '' || text(answer) === hashString('');
+}
+
 function validateSecurityAnswers(req: SandboxRequest, sandbox: Sandbox): SandboxReply {
   const { username, securityAnswer1, securityAnswer2 } = fieldsOf(req);
   const customer = findCustomer(sandbox, text(username));
   if (!customer) return httpError(400, INVALID_USERNAME);
-  if (customer.skipSecurityQuestion) {
-    // Customers without questions prove themselves with the PIN; this call then only resends the OTP.
-    if (!sandbox.state.otpIssues[`recovery:${customer.profileID}`]) {
-      return httpError(400, 'Please validate your transaction PIN first.');
-    }
-    return recoveryOtpSent(sandbox, customer, 'OTP resent.');
+  // Like the platform: no answer at all is never a match, whether or not the customer has questions.
+  if ([securityAnswer1, securityAnswer2].every(isBlankAnswer)) {
+    return httpError(400, 'Please answer your security questions.');
   }
+  if (customer.skipSecurityQuestion) return httpError(400, 'Security answers do not match our records.');
   const [first, second] = customer.securityQuestions;
   if (
     !first ||

@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
-import { useDeviceId } from '@/core/session/device-id';
+import { readDeviceId } from '@/core/session/device-id';
 import type { UserData } from '@/core/session/user';
 import { useTheme } from '@/core/theme';
 import { PATHS } from '@/core/routes/paths';
@@ -42,7 +42,6 @@ const keepNoPassword = async () => undefined;
 
 export function LoginOtp({ values, messageString, onResend, isResending }: LegacyLoginOtpProps) {
   const { variableStyle } = useTheme();
-  const deviceId = useDeviceId();
   const [code, setCode] = useState('');
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
@@ -65,7 +64,7 @@ export function LoginOtp({ values, messageString, onResend, isResending }: Legac
           username: values.username,
           password: hashString(values.password),
           otp: hashString(code),
-          deviceID: deviceId,
+          deviceID: await readDeviceId(),
         })
       ).data;
     } catch (failure) {

@@ -14,7 +14,7 @@ import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { useBiometrics } from '@/core/session/biometrics';
 import { useCredentials } from '@/core/session/credentials';
-import { useDeviceId } from '@/core/session/device-id';
+import { readDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { loadStore, setStore } from '@/core/storage/store';
 import { PATHS } from '@/core/routes/paths';
@@ -33,7 +33,6 @@ export function useLegacySignIn() {
   const { getValues, setValue, handleSubmit } = form;
 
   const { user, isLoaded } = useUser();
-  const deviceId = useDeviceId();
   const { password: storedPassword, savePassword } = useCredentials();
   const { hasBioHardware, onBiometrics } = useBiometrics();
   const institutionName = useInstitutionDetails().data?.institution?.name ?? '';
@@ -106,7 +105,7 @@ export function useLegacySignIn() {
           await OnboardingService.login({
             username: values.username,
             password: hashString(values.password),
-            deviceID: deviceId,
+            deviceID: await readDeviceId(),
           })
         ).data;
       } catch (failure) {
@@ -132,7 +131,7 @@ export function useLegacySignIn() {
       }
       end();
     },
-    [deviceId, sessionStep],
+    [sessionStep],
   );
 
   const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);

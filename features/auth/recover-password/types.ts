@@ -10,6 +10,9 @@ export interface RecoverPasswordData {
   /** As typed; hashed only when the new password is sent. */
   otp: string;
   deviceId: string;
+  /** The digest of the transaction PIN, on the road that proves the customer by PIN: the OTP step's
+   * resend repeats that check, since a customer without questions has no answers to send. */
+  pinDigest?: string;
   /** Where the platform says the OTP went, when it says so. */
   phoneNumber?: string;
 }

@@ -10,7 +10,7 @@ import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
-import { useDeviceId } from '@/core/session/device-id';
+import { readDeviceId } from '@/core/session/device-id';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
 import { ResendBox } from '@/kit/codes/resend-box';
@@ -38,7 +38,6 @@ export function LoginOtp({
   legacyLoading,
   legacyLogin,
 }: LoginOtpProps) {
-  const deviceId = useDeviceId();
   const [code, setCode] = useState('');
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
@@ -60,7 +59,7 @@ export function LoginOtp({
         username: values.username,
         password: hashString(values.password),
         otp: hashString(code),
-        deviceID: deviceId,
+        deviceID: await readDeviceId(),
       });
       reply = response.data;
     } catch (failure) {

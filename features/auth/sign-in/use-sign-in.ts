@@ -14,7 +14,7 @@ import { useUIVariant } from '@/core/institution/use-ui-variant';
 import { hashString } from '@/core/security/hash';
 import { useBiometrics } from '@/core/session/biometrics';
 import { useCredentials } from '@/core/session/credentials';
-import { useDeviceId } from '@/core/session/device-id';
+import { readDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { useBrandColors } from '@/core/theme/brand';
 import { PATHS } from '@/core/routes/paths';
@@ -35,7 +35,6 @@ export function useSignIn() {
   const { setValue, getValues, handleSubmit } = form;
 
   const { user, isLoaded } = useUser();
-  const deviceId = useDeviceId();
   const { data: design } = useUIVariant();
   const { password: storedPassword, savePassword } = useCredentials();
   const { hasBioHardware, onBiometrics } = useBiometrics();
@@ -98,7 +97,7 @@ export function useSignIn() {
           reply = await login.mutateAsync({
             username: values.username,
             password: hashString(values.password),
-            deviceID: deviceId,
+            deviceID: await readDeviceId(),
           });
         } catch (failure) {
           reportRequestError(failure);
@@ -118,7 +117,7 @@ export function useSignIn() {
         signingIn.current = false;
       }
     },
-    [deviceId, login, performLegacyLogin],
+    [login, performLegacyLogin],
   );
 
   const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);

@@ -39,12 +39,19 @@ export function OtpForm({ userData, onNext }: StepProps) {
     if (seconds > 0) return;
     await run(async () => {
       try {
-        const reply = await OnboardingService.validateSecurityAnswers({
-          securityAnswer1: hashString(userData.securityAnswer1),
-          securityAnswer2: hashString(userData.securityAnswer2),
-          username: userData.username,
-          otp: userData.otp,
-        });
+        // The resend repeats whichever check issued the code: the PIN, or the answers.
+        const reply = userData.pinDigest
+          ? await OnboardingService.validateTransactionPin({
+              deviceID: userData.deviceId,
+              pin: userData.pinDigest,
+              username: userData.username,
+            })
+          : await OnboardingService.validateSecurityAnswers({
+              securityAnswer1: hashString(userData.securityAnswer1),
+              securityAnswer2: hashString(userData.securityAnswer2),
+              username: userData.username,
+              otp: userData.otp,
+            });
         if (isAccepted(reply.data)) restart();
         else reportRequestError(refusalOf(reply.data, reply.status));
       } catch (failure) {

@@ -7,6 +7,7 @@ import { refusalOf } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { OnboardingService } from '@/core/services/onboarding-service';
+import { readDeviceId } from '@/core/session/device-id';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
 
@@ -32,7 +33,9 @@ export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
   const send = ({ username }: UsernameFormValues) =>
     run(async () => {
       try {
-        const reply = await OnboardingService.getSecurityQuestionsByUsername({ username, deviceId });
+        // A fast press may come before the screen has its id: the lookup waits for it.
+        const id = deviceId || (await readDeviceId());
+        const reply = await OnboardingService.getSecurityQuestionsByUsername({ username, deviceId: id });
         if (isAccepted(reply.data)) {
           onNext({ username }, reply.data.data?.skipSecurityQuestion === true);
           return;

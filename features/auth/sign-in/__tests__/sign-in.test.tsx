@@ -66,6 +66,29 @@ test('empty fields show both messages and send nothing', async () => {
   expect(platform.sandbox.requests(LOGIN)).toHaveLength(0);
 });
 
+test('a Login pressed before the device id has been read waits for it: no request carries ""', async () => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const read = secureStore.getItem.bind(secureStore);
+  const slowRead = jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+    if (key === 'deviceID') await held;
+    return read(key);
+  });
+  try {
+    await openSignIn();
+    await fillIn('ada.obi', PASSWORD);
+    await pressLogin();
+    expect(platform.sandbox.requests(LOGIN)).toHaveLength(0);
+    await act(async () => release());
+    await screen.findByText('dashboard');
+    expect(platform.sandbox.requests(LOGIN)[0].body).toMatchObject({ deviceID: DEVICE_ID });
+  } finally {
+    slowRead.mockRestore();
+  }
+});
+
 test('a known device signs in: Login with the digest, the body-less session step, then the dashboard', async () => {
   await secureStore.setItem('accountListKey', '[1]');
   await secureStore.setItem('accountDataKey', '[2]');
