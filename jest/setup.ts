@@ -31,4 +31,5 @@ jest.mock('expo-notifications', () => ({
 
 beforeEach(() => {
   require('./secure-store-mock').secureStoreMemory.clear();
+  require('./secure-store-mock').secureStoreWriteOptions.clear();
 });

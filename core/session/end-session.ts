@@ -71,4 +71,6 @@ export async function endSession(): Promise<void> {
   resetHistoryToSignIn();
   // The institution record is not the customer's: keeping it spares a second lookup and the theme.
   queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== INSTITUTION_QUERY });
+  // Finished mutations keep their variables and replies (a sign-in's record, a payment's details).
+  queryClient.getMutationCache().clear();
 }

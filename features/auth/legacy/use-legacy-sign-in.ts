@@ -33,7 +33,7 @@ export function useLegacySignIn() {
   const { getValues, setValue, handleSubmit } = form;
 
   const { user, isLoaded } = useUser();
-  const { password: storedPassword, savePassword } = useCredentials();
+  const { hasPassword, readPassword, savePassword } = useCredentials();
   const { hasBioHardware, onBiometrics } = useBiometrics();
   const institutionName = useInstitutionDetails().data?.institution?.name ?? '';
 
@@ -136,7 +136,7 @@ export function useLegacySignIn() {
 
   const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
 
-  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, storedPassword, onSubmit);
+  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, readPassword, onSubmit);
 
   const pressBiometric = useCallback(() => {
     if (!biometricConsent) {
@@ -161,7 +161,7 @@ export function useLegacySignIn() {
     showOTP,
     closeOtpModal: useCallback(() => setShowOTP(false), []),
     legacyLogin,
-    showBiometrics: hasBioHardware && !!storedPassword,
+    showBiometrics: hasBioHardware && hasPassword,
     pressBiometric,
     showConsent,
     acceptConsent,

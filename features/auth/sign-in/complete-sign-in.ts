@@ -1,6 +1,7 @@
 // What a passed session step writes before the dashboard opens.
 import { SUCCESS_CODE } from '@/core/api/reply-codes';
 import { clearStoreKey, loadStore, setStore } from '@/core/storage/store';
+import { PASSWORD_KEY } from '@/core/session/credentials';
 import { USER_DATA_KEY, type UserData } from '@/core/session/user';
 import { PATHS } from '@/core/routes/paths';
 
@@ -37,24 +38,35 @@ export function sessionRecordOf(reply: unknown): UserData | null {
   return typeof token === 'string' && token !== '' ? (data as UserData) : null;
 }
 
+function isSameCustomer(previous: unknown, record: UserData): boolean {
+  return (
+    !!previous &&
+    typeof previous === 'object' &&
+    typeof record.profileID === 'number' &&
+    (previous as UserData).profileID === record.profileID
+  );
+}
+
 /**
- * Stores the password for biometric sign-in, drops the cached account lists and, when the record
- * belongs to another customer than the stored one, that customer's own keys; then the new record.
+ * Every road that stores a session record comes here. When the record is not the stored customer's
+ * (another profile, or no record at all), that customer's own keys and biometric password go first, so
+ * nothing of theirs serves the new one; then the cached account lists, the new password for biometric
+ * sign-in (when the road had one) and the record.
  */
 export async function completeSignIn(
   record: UserData,
   password: string,
   savePassword: (password: string) => Promise<void>,
 ): Promise<void> {
+  const previous = await loadStore<UserData>(USER_DATA_KEY);
+  if (!isSameCustomer(previous, record)) {
+    for (const key of [...PER_CUSTOMER_KEYS, PASSWORD_KEY]) await deleteQuietly(key);
+  }
+  for (const key of ACCOUNT_CACHE_KEYS) await deleteQuietly(key);
   try {
     await savePassword(password);
   } catch {
     // Biometric sign-in will simply not be offered.
-  }
-  for (const key of ACCOUNT_CACHE_KEYS) await deleteQuietly(key);
-  const previous = await loadStore<UserData>(USER_DATA_KEY);
-  if (previous && typeof previous === 'object' && previous.profileID !== record.profileID) {
-    for (const key of PER_CUSTOMER_KEYS) await deleteQuietly(key);
   }
   await setStore(USER_DATA_KEY, record);
 }

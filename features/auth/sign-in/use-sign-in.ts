@@ -36,7 +36,7 @@ export function useSignIn() {
 
   const { user, isLoaded } = useUser();
   const { data: design } = useUIVariant();
-  const { password: storedPassword, savePassword } = useCredentials();
+  const { hasPassword, readPassword, savePassword } = useCredentials();
   const { hasBioHardware, onBiometrics } = useBiometrics();
   const brand = useBrandColors();
 
@@ -65,6 +65,9 @@ export function useSignIn() {
         // The customer stays where they were, and is told why.
         reportRequestError(failure);
         return;
+      } finally {
+        // The reply is the session record: nothing keeps it once it has been read.
+        legacy.reset();
       }
       const record = sessionRecordOf(reply);
       if (!record) {
@@ -102,6 +105,8 @@ export function useSignIn() {
         } catch (failure) {
           reportRequestError(failure);
           return;
+        } finally {
+          login.reset();
         }
         if (reply?.responseCode === NEW_DEVICE_CODE) {
           const description = typeof reply.responseDescription === 'string' ? reply.responseDescription : '';
@@ -122,7 +127,7 @@ export function useSignIn() {
 
   const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
 
-  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, storedPassword, onSubmit);
+  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, readPassword, onSubmit);
 
   const onAction = useCallback(() => {
     router.push({ pathname: PATHS.getStarted, params: { uiVariant: String(design ?? '1') } });
@@ -140,7 +145,7 @@ export function useSignIn() {
     closeOtpModal,
     messageString,
     legacyLogin,
-    showBiometrics: hasBioHardware && !!storedPassword,
+    showBiometrics: hasBioHardware && hasPassword,
     onBiometrics,
     handleBiometricAuth,
     biometricIconColor: brand.primary || '#000',

@@ -76,6 +76,12 @@ test('logout resets the history to sign-in, clears the customer queries and forg
   expect(router.canGoBack()).toBe(true);
   queryClient.setQueryData(['dashboard-data'], { balance: 100 });
   queryClient.setQueryData(['get-org-data'], { institution: { id: '100126' } });
+  await act(() =>
+    queryClient
+      .getMutationCache()
+      .build(queryClient, { mutationFn: async () => ({ authToken: 'kept-for-minutes' }) })
+      .execute({ password: 'digest' }),
+  );
 
   fireEvent.press(await screen.findByText('Log out'));
   await screen.findByText('Sign in');
@@ -85,6 +91,7 @@ test('logout resets the history to sign-in, clears the customer queries and forg
   expect(router.canGoBack()).toBe(false);
   expect(queryClient.getQueryData(['dashboard-data'])).toBeUndefined();
   expect(queryClient.getQueryData(['get-org-data'])).toEqual({ institution: { id: '100126' } });
+  expect(queryClient.getMutationCache().getAll()).toEqual([]);
   const { authToken: _token, ...rest } = RECORD;
   expect(await loadStore('userDataKey')).toEqual(rest);
 });
