@@ -147,3 +147,27 @@ export async function dialogText(page: Page): Promise<string | null> {
   if ((await dialog.count()) === 0) return null;
   return dialog.first().innerText();
 }
+
+/**
+ * Waits until `text` is drawn and nothing covers it: the element at the middle of the text is the text
+ * itself, not a window, sheet or dim layer over it.
+ */
+export async function waitUntilOnTop(page: Page, text: string, timeout = 10000): Promise<void> {
+  await page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout });
+  await page.waitForFunction(
+    (wanted) => {
+      const candidates = [...document.querySelectorAll('body *')].filter(
+        (node) =>
+          node.textContent === wanted && [...node.children].every((child) => child.textContent !== wanted),
+      );
+      return candidates.some((node) => {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!hit && (hit === node || node.contains(hit));
+      });
+    },
+    text,
+    { timeout },
+  );
+}

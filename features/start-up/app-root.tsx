@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,19 +20,13 @@ import { queryClient } from '@/core/query/client';
 import { bindRootNavigation } from '@/core/session/end-session';
 import { ThemeProvider } from '@/core/theme/theme-provider';
 import { activityWatch } from '@/features/session/activity';
-import { AlertIcon } from '@/kit/flash/alert-icon';
+import { FLASH_DEFAULTS } from '@/kit/flash/flash-defaults';
+import { AppFlash } from '@/kit/flash/overlay-flash';
 
 initTranslations();
 setUpForegroundNotifications();
 
-export const FLASH_DEFAULTS = {
-  position: 'bottom',
-  floating: true,
-  duration: 4000,
-  style: { backgroundColor: '#0D968F', marginBottom: 30 },
-  titleStyle: { color: '#FFFFFF', fontSize: 14 },
-  textStyle: { color: '#FFFFFF', fontSize: 13 },
-} as const;
+export { FLASH_DEFAULTS };
 
 export function AppRoot() {
   const navigation = useNavigationContainerRef();
@@ -55,7 +48,7 @@ export function AppRoot() {
               <ThemeProvider>
                 <BottomSheetModalProvider>
                   <Slot />
-                  <FlashMessage {...FLASH_DEFAULTS} icon={AlertIcon} />
+                  <AppFlash />
                 </BottomSheetModalProvider>
                 <AlertHost />
               </ThemeProvider>

@@ -7,6 +7,8 @@ import {
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { OverlayFlash } from '@/kit/flash/overlay-flash';
+
 /** What a screen holds to move its sheet. */
 export interface BottomSheetHandle {
   open: () => void;
@@ -87,7 +89,10 @@ export function BottomSheet({
       onChange={onChange}
       onDismiss={onDismiss}
     >
-      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+      <BottomSheetView style={styles.content}>
+        {children}
+        <OverlayFlash />
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }
