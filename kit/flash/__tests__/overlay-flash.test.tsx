@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal as NativeModal, Pressable, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -13,7 +13,9 @@ let open: (overlay: Overlay) => void = () => undefined;
 
 function App() {
   const [overlay, setOverlay] = useState<Overlay>(null);
-  open = setOverlay;
+  useEffect(() => {
+    open = setOverlay;
+  }, []);
   return (
     <>
       <Pressable>
