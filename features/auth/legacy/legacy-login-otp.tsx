@@ -88,7 +88,7 @@ export function LoginOtp({ values, messageString, onResend, isResending }: Legac
     <View style={[styles.column, variableStyle]} testID="legacy-login-otp">
       <Text style={styles.title}>{t('otp.new_device')}</Text>
       <Text style={styles.text}>{t('otp.new_device_text', { messageString })}</Text>
-      <OTPInput size={OTP_LENGTH} getOtp={setCode} />
+      <OTPInput size={OTP_LENGTH} getOtp={setCode} oneTimeCode />
       <ResendBox seconds={seconds} isResending={isResending} onPress={resend} />
       <Button testID="confirm-otp" title={t('otp.otp_confirm')} loading={confirming} onPress={confirm} />
     </View>

@@ -85,7 +85,7 @@ export function LoginOtp({
     <View style={styles.column} testID="login-otp">
       <Text style={styles.title}>{t('otp.new_device')}</Text>
       <Text style={styles.text}>{t('otp.new_device_text', { messageString })}</Text>
-      <OTPInput size={OTP_LENGTH} getOtp={setCode} />
+      <OTPInput size={OTP_LENGTH} getOtp={setCode} oneTimeCode />
       <ResendBox seconds={seconds} isResending={isResending} onPress={resend} />
       <Button
         testID="confirm-otp"

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Modal as NativeModal, Pressable, Text } from 'react-native';
@@ -6,6 +7,9 @@ import { showMessage } from 'react-native-flash-message';
 import { AppFlash } from '@/kit/flash/overlay-flash';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
 import { Modal } from '@/kit/sheets/modal';
+
+// Icons drawn before their font has loaded redraw once it has; load it first so none redraws after its test.
+beforeAll(() => Ionicons.loadFont());
 
 type Overlay = 'modal' | 'sheet' | 'both' | null;
 

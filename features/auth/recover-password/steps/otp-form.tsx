@@ -76,7 +76,7 @@ export function OtpForm({ userData, onNext }: StepProps) {
           {maskRecoveryPhone(userData.phoneNumber)}
         </Text>
       </Text>
-      <OTPInput size={OTP_LENGTH} getOtp={setCode} />
+      <OTPInput size={OTP_LENGTH} getOtp={setCode} oneTimeCode />
       <ResendBox seconds={seconds} isResending={isResending} onPress={resend} />
       <Button testID="recovery-confirm-otp" title={t('otp.otp_confirm')} onPress={confirm} />
     </View>

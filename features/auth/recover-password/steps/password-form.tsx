@@ -70,6 +70,7 @@ export function PasswordForm({ userData, onNext }: StepProps) {
         testID="new-password"
         label={t('update_password.enter_password_label')}
         type="password"
+        sensitive="new-password"
         placeholder={t('update_password.enter_password')}
         normalize={trimmed}
         formatError={(msg) => t('update_password.enter_password_error', { msg })}
@@ -80,6 +81,7 @@ export function PasswordForm({ userData, onNext }: StepProps) {
         testID="confirm-password"
         label={t('update_password.confirm_password_label')}
         type="password"
+        sensitive="new-password"
         placeholder={t('update_password.confirm_password')}
         formatError={(msg) => t('update_password.confirm_password_error', { msg })}
       />
