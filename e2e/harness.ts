@@ -35,7 +35,7 @@ export async function startHarness(): Promise<AppHarness> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`${WEB_ROOT} is missing: run npm run build:e2e first`);
   }
-  const server = await startSandboxServer(E2E_PORT, WEB_ROOT);
+  const server = await startSandboxServer(E2E_PORT, WEB_ROOT, undefined, { control: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
