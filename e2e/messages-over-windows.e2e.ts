@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { maskPhone } from '../sandbox/data/onboarding';
 import { addFault, openApp, suiteHarness, waitForPath, waitUntilOnTop, type AppHarness } from './harness';
 
 const PASSWORD = 'Marlowen@2026';
@@ -40,12 +41,16 @@ async function answerDialog(page: Page) {
 describe('messages raised inside a window are drawn over it', () => {
   const harness = suiteHarness();
 
-  test('a wrong new-device code', async () => {
+  test('the new-device notice, then a wrong new-device code', async () => {
     const { context, page } = await openSignIn(harness);
     await page.getByPlaceholder('Enter your username').fill('tunde.new');
     await page.getByPlaceholder('Enter your password').fill(PASSWORD);
     await page.getByTestId('login').click();
     await page.getByText('New Device Login').waitFor({ timeout: 10000 });
+    // The notice raised just before the window opened moved up with it.
+    const phone = harness.server.sandbox.state.customers.find((c) => c.username === 'tunde.new')!.profileInfo
+      .phoneNumber;
+    await waitUntilOnTop(page, `OTP sent to ${maskPhone(phone)}`);
     await page.getByTestId('otp-hidden-field').fill('000000');
     await page.getByTestId('confirm-otp').click();
     await answerDialog(page);

@@ -2,7 +2,10 @@
 // message raised from inside it would show underneath. Each overlay draws its own host and, while it
 // is open, messages go to it; closing it hands them back to the host beneath, the app's own last.
 import { useEffect, useRef } from 'react';
-import FlashMessage, { FlashMessageManager as ManagerClass } from 'react-native-flash-message';
+import FlashMessage, {
+  FlashMessageManager as ManagerClass,
+  type MessageOptions,
+} from 'react-native-flash-message';
 
 import { AlertIcon } from './alert-icon';
 import { FLASH_DEFAULTS } from './flash-defaults';
@@ -26,18 +29,35 @@ function newestHost(): FlashMessage | null {
   return openHosts[openHosts.length - 1] ?? appHost;
 }
 
-/** Sends messages to `host` until it is released; overlays over overlays stack. */
-export function holdFlashHost(host: FlashMessage): void {
-  openHosts.push(host);
-  pointMessagesAt(host);
+/** The message a host is showing right now, not one it is already hiding. */
+function shownBy(host: FlashMessage | null): MessageOptions | null {
+  const state = (host as unknown as { state?: { message?: MessageOptions | null; isHidding?: boolean } })
+    ?.state;
+  return state?.message && !state.isHidding ? state.message : null;
 }
 
-/** Hands messages back to the newest overlay still open, or to the app's host. */
+/**
+ * Sends messages to `host` until it is released; overlays over overlays stack. A message already on
+ * screen when the overlay opens (the one that opened it, say) moves up with it.
+ */
+export function holdFlashHost(host: FlashMessage): void {
+  const beneath = newestHost();
+  const showing = shownBy(beneath);
+  openHosts.push(host);
+  pointMessagesAt(host);
+  // The host beneath keeps it too, out of sight, and lets it go at its own time.
+  if (showing) host.showMessage(showing);
+}
+
+/** Hands messages, and the one on screen, back to the newest overlay still open or the app's host. */
 export function releaseFlashHost(host: FlashMessage): void {
   const index = openHosts.indexOf(host);
   if (index < 0) return;
+  const showing = index === openHosts.length - 1 ? shownBy(host) : null;
   openHosts.splice(index, 1);
-  pointMessagesAt(newestHost());
+  const next = newestHost();
+  pointMessagesAt(next);
+  if (next && showing && !shownBy(next)) next.showMessage(showing);
 }
 
 function useHostRef(onMount: (host: FlashMessage) => () => void) {

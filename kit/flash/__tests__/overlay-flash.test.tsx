@@ -82,3 +82,14 @@ test('a sheet over a window takes the messages; closing each hands them back one
   expect(screen.queryByTestId('overlay-flash')).toBeNull();
   expect(screen.getByText('From the screen')).toBeTruthy();
 });
+
+test('a message on screen when a window opens moves up into it, and back down when it closes', () => {
+  render(<App />);
+  say('OTP sent to 0803****567');
+  expect(screen.queryByTestId('overlay-flash')).toBeNull();
+  act(() => open('modal'));
+  expect(within(screen.getByTestId('overlay-flash')).getByText('OTP sent to 0803****567')).toBeTruthy();
+  act(() => open(null));
+  expect(screen.queryByTestId('overlay-flash')).toBeNull();
+  expect(screen.getByText('OTP sent to 0803****567')).toBeTruthy();
+});
