@@ -14,8 +14,3 @@ export function onAppVisibility(listener: (visible: boolean) => void): () => voi
   }
   return () => subscriptions.forEach((subscription) => subscription.remove());
 }
-
-/** Keystrokes, wheel turns and pointer moves are the browser's; on the phone every touch is seen. */
-export function onBrowserActivity(_listener: () => void): () => void {
-  return () => undefined;
-}

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { onAppVisibility, onBrowserActivity } from '@/core/platform/app-visibility';
+import { onAppVisibility } from '@/core/platform/app-visibility';
+import { onBrowserActivity } from '@/core/platform/browser-activity';
 
 import { onActivity } from './activity';
 
