@@ -20,13 +20,10 @@ import { queryClient } from '@/core/query/client';
 import { bindRootNavigation } from '@/core/session/end-session';
 import { ThemeProvider } from '@/core/theme/theme-provider';
 import { activityWatch } from '@/features/session/activity';
-import { FLASH_DEFAULTS } from '@/kit/flash/flash-defaults';
-import { AppFlash } from '@/kit/flash/overlay-flash';
+import { AppFlash } from '@/kit/flash/flash-hosts';
 
 initTranslations();
 setUpForegroundNotifications();
-
-export { FLASH_DEFAULTS };
 
 export function AppRoot() {
   const navigation = useNavigationContainerRef();

@@ -3,7 +3,7 @@ import { Modal as NativeModal, StyleSheet, Text, View } from 'react-native';
 
 import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
-import { OverlayFlash } from '@/kit/flash/overlay-flash';
+import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
 export interface CustomAlertProps {
   isModalVisible: boolean;

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-context';
-import { OverlayFlash } from '@/kit/flash/overlay-flash';
+import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
 export interface ActionSheetProps {
   show: boolean;

@@ -7,7 +7,7 @@ import {
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OverlayFlash } from '@/kit/flash/overlay-flash';
+import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
 /** What a screen holds to move its sheet. */
 export interface BottomSheetHandle {

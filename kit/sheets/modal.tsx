@@ -4,7 +4,7 @@ import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-context';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
-import { OverlayFlash } from '@/kit/flash/overlay-flash';
+import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
 export interface ModalProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Modal as NativeModal, Pressable, Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
-import { AppFlash } from '@/kit/flash/overlay-flash';
+import { AppFlash } from '@/kit/flash/flash-hosts';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
 import { Modal } from '@/kit/sheets/modal';
 
