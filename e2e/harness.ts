@@ -35,7 +35,7 @@ export async function startHarness(): Promise<AppHarness> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`${WEB_ROOT} is missing: run npm run build:e2e first`);
   }
-  const server = await startSandboxServer(E2E_PORT, WEB_ROOT);
+  const server = await startSandboxServer(E2E_PORT, WEB_ROOT, undefined, { control: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -146,4 +146,28 @@ export async function dialogText(page: Page): Promise<string | null> {
   const dialog = page.getByRole('alertdialog');
   if ((await dialog.count()) === 0) return null;
   return dialog.first().innerText();
+}
+
+/**
+ * Waits until `text` is drawn and nothing covers it: the element at the middle of the text is the text
+ * itself, not a window, sheet or dim layer over it.
+ */
+export async function waitUntilOnTop(page: Page, text: string, timeout = 10000): Promise<void> {
+  await page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout });
+  await page.waitForFunction(
+    (wanted) => {
+      const candidates = [...document.querySelectorAll('body *')].filter(
+        (node) =>
+          node.textContent === wanted && [...node.children].every((child) => child.textContent !== wanted),
+      );
+      return candidates.some((node) => {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return !!hit && (hit === node || node.contains(hit));
+      });
+    },
+    text,
+    { timeout },
+  );
 }

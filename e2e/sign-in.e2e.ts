@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, readSecure, resetSandbox, startHarness, waitForPath, type AppHarness } from './harness';
+import {
+  openApp,
+  readSecure,
+  resetSandbox,
+  startHarness,
+  waitForPath,
+  waitUntilOnTop,
+  type AppHarness,
+} from './harness';
 
 const PASSWORD = 'Marlowen@2026';
 
@@ -87,7 +95,7 @@ describe('sign-in', () => {
   test("a wrong password shows the platform's message and stays on sign-in", async () => {
     const { context, page } = await openSignIn(harness);
     await signIn(page, 'ada.obi', 'Not-the-password1');
-    await page.getByText('Invalid username or password').waitFor({ timeout: 10000 });
+    await waitUntilOnTop(page, 'Invalid username or password');
     assert.equal(new URL(page.url()).pathname, '/screens/auth/sign-in');
     assert.equal(await readSecure(page, 'userDataKey'), null);
     assertOnlyDigests(harness, ['Not-the-password1']);

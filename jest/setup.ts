@@ -31,4 +31,12 @@ jest.mock('expo-notifications', () => ({
 
 beforeEach(() => {
   require('./secure-store-mock').secureStoreMemory.clear();
+  require('./secure-store-mock').secureStoreWriteOptions.clear();
+});
+
+// The app's one query client outlives each test; its five-minute clean-up timers must not outlive the
+// file, or the worker cannot exit when the run ends.
+afterAll(() => {
+  const { queryClient } = require('@/core/query/client') as typeof import('@/core/query/client');
+  queryClient?.clear?.();
 });

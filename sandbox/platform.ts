@@ -1,7 +1,11 @@
 // The sandbox's request model: plain functions from a request to a reply, shared by the HTTP server
 // (browser build, end-to-end tests) and by the jest tests through msw.
-import type { SandboxState } from './state';
+import { hashString } from '../core/security/hash';
+import type { SandboxSession, SandboxState } from './state';
 import { createState } from './state';
+
+/** How many requests the log keeps: the newest ones, so a long-running sandbox never grows without end. */
+export const REQUEST_LOG_LIMIT = 1000;
 
 export type ApiName = 'main' | 'cs';
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -118,10 +122,29 @@ export class Sandbox {
 
   constructor(private readonly routes: Route[]) {}
 
+  // Each session's token digest, worked out once per session rather than for every session at
+  // every request; sessions that tests add to the state directly are indexed when first looked for.
+  private sessionsByDigest = new Map<string, SandboxSession>();
+  private indexedSessions = new WeakSet<SandboxSession>();
+
   reset(): void {
     this.state = createState();
     this.log = [];
     this.faults = [];
+    this.sessionsByDigest = new Map();
+    this.indexedSessions = new WeakSet();
+  }
+
+  /** The session whose token digest the app sent, if the platform still knows it. */
+  sessionFor(digest: string | undefined): SandboxSession | undefined {
+    if (!digest) return undefined;
+    for (const session of this.state.sessions) {
+      if (this.indexedSessions.has(session)) continue;
+      this.indexedSessions.add(session);
+      this.sessionsByDigest.set(hashString(session.token), session);
+    }
+    const session = this.sessionsByDigest.get(digest);
+    return session && this.state.sessions.includes(session) ? session : undefined;
   }
 
   addFault(fault: Fault): void {
@@ -135,6 +158,7 @@ export class Sandbox {
   }
 
   async handle(req: Omit<SandboxRequest, 'params'>): Promise<HandlerResult> {
+    if (this.log.length >= REQUEST_LOG_LIMIT) this.log.splice(0, this.log.length - REQUEST_LOG_LIMIT + 1);
     this.log.push({
       method: req.method,
       api: req.api,

@@ -1,14 +1,14 @@
 // Reply builders in the platform's envelope, and the lookups most handlers need.
-import { hashString } from '../core/security/hash';
 import type { SandboxCustomer } from './data/customers';
 import type { Sandbox, SandboxReply, SandboxRequest } from './platform';
+import { SUCCESS_CODE } from '../core/api/reply-codes';
 
 export function ok(data: unknown = null, extra: Record<string, unknown> = {}): SandboxReply {
   return {
     status: 200,
     body: {
       isSuccessful: true,
-      responseCode: '00',
+      responseCode: SUCCESS_CODE,
       responseDescription: 'Successful',
       message: 'Successful',
       data,
@@ -39,9 +39,7 @@ export function institutionCode(sandbox: Sandbox): string {
 
 /** The signed-in customer whose token digest came in the `authToken` header, if any. */
 export function customerFromToken(req: SandboxRequest, sandbox: Sandbox): SandboxCustomer | undefined {
-  const digest = req.headers['authtoken'];
-  if (!digest) return undefined;
-  const session = sandbox.state.sessions.find((candidate) => hashString(candidate.token) === digest);
+  const session = sandbox.sessionFor(req.headers['authtoken']);
   if (!session) return undefined;
   return sandbox.state.customers.find((customer) => customer.profileID === session.profileID);
 }

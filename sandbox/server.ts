@@ -1,5 +1,5 @@
 // The sandbox platform as an HTTP server: both APIs under the platform's paths, a control API for
-// tests under /__sandbox, and the exported browser build on the same origin.
+// tests under /__sandbox when they ask for it, and the exported browser build on the same origin.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -99,9 +99,36 @@ async function forward(c: Context<{ Bindings: Bindings }>, sandbox: Sandbox, api
   return response;
 }
 
-export function createServerApp(sandbox: Sandbox, webRoot?: string) {
-  const app = new Hono<{ Bindings: Bindings }>();
+export interface ServerOptions {
+  /**
+   * Serve the control API (`/__sandbox/...`: reset, request log, faults, state). Only the browser tests
+   * ask for it; `npm start` and `npm run sandbox` never do, so nothing on the network can rewrite the
+   * sandbox or read the requests it has seen.
+   */
+  control?: boolean;
+  /** The host names (with port) the control API answers to: the addresses the server listens on. */
+  controlHosts?: string[];
+}
 
+const CONTROL_PREFIX = '/__sandbox';
+
+function controlGuard(hosts: string[] | undefined) {
+  return async (c: Context<{ Bindings: Bindings }>, next: () => Promise<void>) => {
+    // Another name for this address (a rebound DNS name, a page elsewhere) gets nothing.
+    if (hosts && !hosts.includes((c.req.header('host') ?? '').toLowerCase())) {
+      return c.json({ message: 'Unknown host' }, 403);
+    }
+    // A page elsewhere can post a form or plain text without asking first, never JSON.
+    const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (c.req.method !== 'GET' && type !== 'application/json') {
+      return c.json({ message: 'The control API takes application/json only' }, 415);
+    }
+    await next();
+  };
+}
+
+function addControlRoutes(app: Hono<{ Bindings: Bindings }>, sandbox: Sandbox, hosts?: string[]) {
+  app.use(`${CONTROL_PREFIX}/*`, controlGuard(hosts));
   app.post('/__sandbox/reset', (c) => {
     sandbox.reset();
     return c.json({ ok: true });
@@ -141,6 +168,13 @@ export function createServerApp(sandbox: Sandbox, webRoot?: string) {
     }
     return c.json({ ok: true });
   });
+}
+
+export function createServerApp(sandbox: Sandbox, webRoot?: string, options: ServerOptions = {}) {
+  const app = new Hono<{ Bindings: Bindings }>();
+
+  if (options.control) addControlRoutes(app, sandbox, options.controlHosts);
+  else app.all(`${CONTROL_PREFIX}/*`, (c) => c.json({ message: 'Not found' }, 404));
 
   app.all(`${CS_PREFIX}/*`, (c) => forward(c, sandbox, 'cs', CS_PREFIX));
   app.all(`${MAIN_PREFIX}/*`, (c) => forward(c, sandbox, 'main', MAIN_PREFIX));
@@ -179,9 +213,11 @@ export function startSandboxServer(
   port: number,
   webRoot?: string,
   hostname = '127.0.0.1',
+  options: Pick<ServerOptions, 'control'> = {},
 ): Promise<RunningSandbox> {
   const sandbox = createSandbox();
-  const app = createServerApp(sandbox, webRoot);
+  const controlHosts = [`localhost:${port}`, `127.0.0.1:${port}`, `${hostname.toLowerCase()}:${port}`];
+  const app = createServerApp(sandbox, webRoot, { control: options.control === true, controlHosts });
   return new Promise((resolveStart) => {
     const server = serve({ fetch: app.fetch, port, hostname }, () => {
       resolveStart({

@@ -288,10 +288,15 @@ export function useSetupTransactionPin() {
   return { ...mutation, mutateAsync: useSingleFlight(mutation.mutateAsync) };
 }
 
+// The sign-in mutations carry the password digest and the session record: the cache forgets them as
+// soon as no screen watches them.
+const KEEP_NOTHING = 0;
+
 /** Takes a `LoginRequest` whose password is already a digest. */
 export function useLogin() {
   return useMutation({
     mutationKey: ONBOARDING_KEYS.login,
+    gcTime: KEEP_NOTHING,
     mutationFn: async (request: LoginRequest) => bodyOf(await OnboardingService.login(request)),
   });
 }
@@ -300,6 +305,7 @@ export function useLogin() {
 export function useLegacyLogin() {
   return useMutation({
     mutationKey: ONBOARDING_KEYS.legacyLogin,
+    gcTime: KEEP_NOTHING,
     mutationFn: async (_ignored: Ignored) => bodyOf(await OnboardingService.legacyLogin()),
   });
 }

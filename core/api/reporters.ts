@@ -39,15 +39,21 @@ function serverText(body: FailureBody | undefined, fallback?: string): string {
   return replyText(body) ?? text(fallback) ?? DEFAULT_FAILURE_TEXT;
 }
 
+// Every call that comes back expired at the same moment lands here; the customer sees one dialog,
+// and its "Login" ends the session once. The next expiry after that shows the dialog again.
+let expiryDialogOpen = false;
+
 export function showSessionExpired(): void {
-  showAlert(
-    'Your session has expired',
-    'Login again to continue',
-    [{ text: 'Login', onPress: () => endSession() }],
-    {
-      cancelable: false,
-    },
-  );
+  if (expiryDialogOpen) return;
+  expiryDialogOpen = true;
+  const login = () => {
+    endSession().finally(() => {
+      expiryDialogOpen = false;
+    });
+  };
+  showAlert('Your session has expired', 'Login again to continue', [{ text: 'Login', onPress: login }], {
+    cancelable: false,
+  });
 }
 
 /**

@@ -9,6 +9,12 @@ import { setStore } from '@/core/storage/store';
 
 export const ORG_DATA_QUERY_KEY = ['get-org-data'] as const;
 const DAY_MS = 86_400_000;
+const LOOKUP_FAILED = 'An error occurred';
+
+function messageOf(body: { message?: unknown } | null | undefined): string {
+  const message = body?.message;
+  return typeof message === 'string' && message ? message : LOOKUP_FAILED;
+}
 
 export interface InstitutionDetails {
   isLoading: boolean;
@@ -33,18 +39,22 @@ export function InstitutionDetailsProvider({ children }: { children: ReactNode }
     client.refetchQueries({ queryKey: ORG_DATA_QUERY_KEY });
   }, [client]);
 
-  // Never throws: a failure shows the Retry dialog and yields no record, so the cache never retries.
+  // Never throws: a failure or a refusal shows the Retry dialog and yields no record, so the cache
+  // never retries; without the dialog a refused lookup would leave the customer on the loader for good.
   const lookup = useCallback(async (): Promise<OrganizationData | null> => {
     try {
       const reply = await InstitutionService.getOrganizationDetailsById();
-      if (reply.data?.isSuccessful !== true) return null;
+      if (reply.data?.isSuccessful !== true) {
+        console.warn('Institution lookup refused:', reply.status);
+        showErrorAlert(messageOf(reply.data), retry);
+        return null;
+      }
       const record = reply.data.data ?? {};
       await setStore('organizationData', record);
       return record;
     } catch (error) {
       console.warn('Institution lookup failed:', describeFailure(error));
-      const message = failureBody(asRequestFailure(error))?.message;
-      showErrorAlert(typeof message === 'string' && message ? message : 'An error occurred', retry);
+      showErrorAlert(messageOf(failureBody(asRequestFailure(error))), retry);
       return null;
     }
   }, [retry]);
@@ -52,7 +62,8 @@ export function InstitutionDetailsProvider({ children }: { children: ReactNode }
   const query = useQuery({
     queryKey: ORG_DATA_QUERY_KEY,
     queryFn: lookup,
-    staleTime: DAY_MS,
+    // Only a record is fresh for a day: an empty answer is looked up again by the next reader.
+    staleTime: (current) => (current.state.data ? DAY_MS : 0),
     retryDelay: 6000,
   });
 

@@ -11,6 +11,11 @@ export interface AlertOptions {
 }
 
 /** A native dialog: title, optional text and buttons ("OK" when none are given). */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   Alert.alert(title, message, buttons, options);
 }

@@ -32,7 +32,12 @@ export function dismissAlert(id: number): void {
   emit();
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   queue = [
     ...queue,
     { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options },

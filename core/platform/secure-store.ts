@@ -10,7 +10,8 @@ export function toNativeKey(key: string): string {
       continue;
     }
     const code = char.codePointAt(0) as number;
-    out += code <= 0xff ? `_${code.toString(16).padStart(2, '0')}` : `_u${code.toString(16).padStart(4, '0')}`;
+    out +=
+      code <= 0xff ? `_${code.toString(16).padStart(2, '0')}` : `_u${code.toString(16).padStart(4, '0')}`;
   }
   return out;
 }
@@ -21,14 +22,33 @@ export function fromNativeKey(nativeKey: string): string {
   );
 }
 
+/** The raw password and PIN, kept only for biometric entry. */
+const CREDENTIAL_KEYS = new Set(['userPasswordKey', 'userPinKey']);
+
+/**
+ * Nothing the app keeps may leave this phone in a backup or reach a new phone. The credentials also
+ * vanish when the phone's passcode is removed: biometric entry cannot work without one.
+ */
+export function keychainOptionsFor(key: string): SecureStore.SecureStoreOptions {
+  return {
+    keychainAccessible: CREDENTIAL_KEYS.has(key)
+      ? SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY
+      : SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  };
+}
+
 export const secureStore = {
   getItem(key: string): Promise<string | null> {
-    return SecureStore.getItemAsync(toNativeKey(key));
+    return SecureStore.getItemAsync(toNativeKey(key), keychainOptionsFor(key));
   },
-  setItem(key: string, value: string): Promise<void> {
-    return SecureStore.setItemAsync(toNativeKey(key), value);
+  async setItem(key: string, value: string): Promise<void> {
+    const options = keychainOptionsFor(key);
+    // The keychain keeps an existing entry's class on update: a fresh entry takes the class above,
+    // so values written before it existed move to it at their next write.
+    await SecureStore.deleteItemAsync(toNativeKey(key), options);
+    await SecureStore.setItemAsync(toNativeKey(key), value, options);
   },
   deleteItem(key: string): Promise<void> {
-    return SecureStore.deleteItemAsync(toNativeKey(key));
+    return SecureStore.deleteItemAsync(toNativeKey(key), keychainOptionsFor(key));
   },
 };

@@ -15,7 +15,24 @@ export interface WebViewProps {
 
 export const NOT_A_WEB_PAGE = 'Only web pages can be shown';
 
-/** Addresses from the platform may carry any scheme; only web pages are ever loaded. */
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Addresses from the platform may carry any scheme; only secure web pages are ever loaded. */
 export function isWebPage(source: WebViewSource): boolean {
-  return 'html' in source || /^https?:\/\//i.test(source.uri);
+  return 'html' in source || (/^https:\/\//i.test(source.uri) && originOf(source.uri) !== null);
+}
+
+/**
+ * Whether the page may go to `address` itself: only within the origin of the document it was opened
+ * on. Anything else (another site, a link out of a written page) belongs in the system browser.
+ */
+export function staysInPage(source: WebViewSource, address: string): boolean {
+  if ('html' in source) return address === 'about:blank';
+  return /^https:\/\//i.test(address) && originOf(address) === originOf(source.uri);
 }

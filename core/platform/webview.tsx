@@ -3,9 +3,10 @@
 import { useEffect } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { isWebPage, NOT_A_WEB_PAGE, type WebViewProps } from './webview-source';
+import { openBrowser } from './browser';
+import { isWebPage, NOT_A_WEB_PAGE, staysInPage, type WebViewProps } from './webview-source';
 
-export { isWebPage, NOT_A_WEB_PAGE } from './webview-source';
+export { isWebPage, NOT_A_WEB_PAGE, staysInPage } from './webview-source';
 export type { WebViewProps, WebViewSource } from './webview-source';
 
 export function WebView({ source, style, onLoadStart, onLoadEnd, onError, testID }: WebViewProps) {
@@ -24,8 +25,19 @@ export function WebView({ source, style, onLoadStart, onLoadEnd, onError, testID
       testID={testID}
       source={source}
       style={style}
-      originWhitelist={['https://*', 'http://*']}
+      originWhitelist={['https://*']}
+      onShouldStartLoadWithRequest={(request) => {
+        if (staysInPage(source, request.url)) return true;
+        if (/^https:\/\//i.test(request.url)) openBrowser(request.url).catch(() => undefined);
+        return false;
+      }}
       setSupportMultipleWindows={false}
+      // Every opening starts clean: no cookies, storage or cache from an earlier page, none kept after.
+      incognito
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      sharedCookiesEnabled={false}
+      thirdPartyCookiesEnabled={false}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       onError={(event) => onError?.(event.nativeEvent.description)}

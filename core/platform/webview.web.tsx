@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { isWebPage, NOT_A_WEB_PAGE, type WebViewProps } from './webview-source';
 
-export { isWebPage, NOT_A_WEB_PAGE } from './webview-source';
+export { isWebPage, NOT_A_WEB_PAGE, staysInPage } from './webview-source';
 export type { WebViewProps, WebViewSource } from './webview-source';
 
 /** A page from this app's own origin must not get both scripts and its origin: it could lift the sandbox. */
@@ -19,6 +19,8 @@ export function frameSandbox(uri: string | undefined, appOrigin: string): string
     return base;
   }
 }
+
+const CREDENTIALLESS: Record<string, string> = { credentialless: '' };
 
 export function WebView({ source, style, onLoadStart, onLoadEnd, onError, testID }: WebViewProps) {
   const allowed = isWebPage(source);
@@ -42,6 +44,8 @@ export function WebView({ source, style, onLoadStart, onLoadEnd, onError, testID
           srcDoc={html}
           sandbox={frameSandbox(uri, globalThis.location?.origin ?? '')}
           referrerPolicy="no-referrer"
+          // A credentialless frame sends no cookies and keeps its storage only while it is open.
+          {...CREDENTIALLESS}
           onLoad={() => onLoadEnd?.()}
           onError={() => onError?.('The page could not be loaded')}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

@@ -4,8 +4,9 @@ import { router, type useNavigationContainerRef } from 'expo-router';
 
 import { queryClient } from '@/core/query/client';
 import { clearStoreKey, loadStore, setStore } from '@/core/storage/store';
+import { PATHS } from '@/core/routes/paths';
 
-export const SIGN_IN_PATH = '/screens/auth/sign-in';
+export const SIGN_IN_PATH = PATHS.signIn;
 const INSTITUTION_QUERY = 'get-org-data';
 
 type RootNavigation = ReturnType<typeof useNavigationContainerRef>;
@@ -70,4 +71,6 @@ export async function endSession(): Promise<void> {
   resetHistoryToSignIn();
   // The institution record is not the customer's: keeping it spares a second lookup and the theme.
   queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== INSTITUTION_QUERY });
+  // Finished mutations keep their variables and replies (a sign-in's record, a payment's details).
+  queryClient.getMutationCache().clear();
 }

@@ -10,7 +10,7 @@ import { formatTime } from '@/core/format/phone';
 import { hashString } from '@/core/security/hash';
 import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { useBrandColors } from '@/core/theme/brand';
-import { useCountdown } from '@/features/auth/sign-in/use-countdown';
+import { useCountdown } from '@/kit/codes/use-countdown';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';

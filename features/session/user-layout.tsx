@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { endSession, hasStoredSession, SIGN_IN_PATH } from '@/core/session/end-session';
+import { PrivacyCover } from './privacy-cover';
 import { useInactivity } from './use-inactivity';
 
 /**
  * Wraps every signed-in screen. Nothing is drawn until a stored session holds a token, so no screen
- * calls the platform without one; two minutes without a touch end the session.
+ * calls the platform without one; two minutes without a touch end the session, and the screen is
+ * covered while the app is out of sight.
  */
 export function UserLayout() {
   const [signedIn, setSignedIn] = useState(false);
@@ -25,7 +27,12 @@ export function UserLayout() {
     };
   }, []);
 
-  return <View style={styles.fill}>{signedIn ? <Slot /> : null}</View>;
+  return (
+    <View style={styles.fill}>
+      {signedIn ? <Slot /> : null}
+      <PrivacyCover />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

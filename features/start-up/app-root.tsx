@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot, useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initTranslations } from '@/core/i18n';
@@ -19,20 +18,11 @@ import { queryClient } from '@/core/query/client';
 import { bindRootNavigation } from '@/core/session/end-session';
 import { ThemeProvider } from '@/core/theme/theme-provider';
 import { activityWatch } from '@/features/session/activity';
-import { AlertIcon } from '@/kit/flash/alert-icon';
+import { AppFlash } from '@/kit/flash/flash-hosts';
 import { GestureRoot, SheetHost } from '@/kit/sheets/sheet-host';
 
 initTranslations();
 setUpForegroundNotifications();
-
-export const FLASH_DEFAULTS = {
-  position: 'bottom',
-  floating: true,
-  duration: 4000,
-  style: { backgroundColor: '#0D968F', marginBottom: 30 },
-  titleStyle: { color: '#FFFFFF', fontSize: 14 },
-  textStyle: { color: '#FFFFFF', fontSize: 13 },
-} as const;
 
 export function AppRoot() {
   const navigation = useNavigationContainerRef();
@@ -54,7 +44,7 @@ export function AppRoot() {
               <ThemeProvider>
                 <SheetHost>
                   <Slot />
-                  <FlashMessage {...FLASH_DEFAULTS} icon={AlertIcon} />
+                  <AppFlash />
                 </SheetHost>
                 <AlertHost />
               </ThemeProvider>

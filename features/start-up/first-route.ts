@@ -1,10 +1,11 @@
 import type { Href } from 'expo-router';
 
 import type { OrganizationData } from '@/core/institution/institution-service';
+import { PATHS } from '@/core/routes/paths';
 import { getCache, loadStore } from '@/core/storage/store';
 
-export const SIGN_IN = '/screens/auth/sign-in';
-export const GET_STARTED = '/screens/auth/get-started';
+export const SIGN_IN = PATHS.signIn;
+export const GET_STARTED = PATHS.getStarted;
 
 /**
  * Where the app opens once the institution is known: sign-in for anyone who has signed in, signed up

@@ -6,3 +6,5 @@ export { Otp } from './otp-sheet';
 export { Pin as AirtimePin } from './airtime-pin';
 export { Pin as TransferPin } from './transfer-pin';
 export { secretFieldProps } from './secret-field-props';
+export { ResendBox } from './resend-box';
+export { RESEND_SECONDS, useCountdown } from './use-countdown';

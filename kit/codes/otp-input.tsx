@@ -36,7 +36,16 @@ export interface OtpInputProps {
   focusStickBlinkingDuration?: number;
   theme?: OtpInputTheme;
   ref?: Ref<OtpInputHandle>;
+  /** The entry takes a one-time password the platform sent: the phone may offer it from the message. */
+  oneTimeCode?: boolean;
 }
+
+// A one-time password may be filled from the text message that brought it; a PIN is never filled.
+const ONE_TIME_CODE_HINTS = {
+  autoComplete: 'one-time-code',
+  textContentType: 'oneTimeCode',
+  importantForAutofill: 'yes',
+} as const;
 
 /** A row of boxes fed by one invisible number-pad field; a filled box shows "*", never the digit. */
 export function OtpInput({
@@ -46,6 +55,7 @@ export function OtpInput({
   focusStickBlinkingDuration,
   theme = {},
   ref,
+  oneTimeCode = false,
 }: OtpInputProps) {
   const { text, inputRef, focusedInputIndex, handlePress, handleTextChange, clear, setValue } = useOtpInput({
     onTextChange,
@@ -97,6 +107,7 @@ export function OtpInput({
         returnKeyLabel="Done"
         autoFocus
         {...secretFieldProps}
+        {...(oneTimeCode ? ONE_TIME_CODE_HINTS : {})}
         style={styles.hiddenInput}
       />
     </View>
@@ -112,10 +123,12 @@ export interface OTPInputProps {
   value?: string;
   type?: string;
   alignment?: string;
+  /** A one-time password rather than a PIN. */
+  oneTimeCode?: boolean;
 }
 
 /** The masked entry screens use: `size` boxes with the focus in the brand's primary colour. */
-export function OTPInput({ size = 6, getOtp }: OTPInputProps) {
+export function OTPInput({ size = 6, getOtp, oneTimeCode = false }: OTPInputProps) {
   const brand = useBrandColors();
   return (
     <View style={styles.centred}>
@@ -124,6 +137,7 @@ export function OTPInput({ size = 6, getOtp }: OTPInputProps) {
         focusColor={brand.primary}
         focusStickBlinkingDuration={500}
         onTextChange={getOtp}
+        oneTimeCode={oneTimeCode}
       />
     </View>
   );

@@ -69,7 +69,7 @@ export function Otp({ size = 6, isSendingOtp = false, onSetOtp, onResendOtp }: O
           {hideFullNumber(user?.profileInfo?.phoneNumber)}
         </Text>
       </Text>
-      <OTPInput size={6} getOtp={setEntry} />
+      <OTPInput size={6} getOtp={setEntry} oneTimeCode />
       <PressableWithScale
         onPress={resend}
         testID="otp-resend"

@@ -28,7 +28,7 @@ export interface PinPadProps {
 /** The PIN pad both payment pads draw: masked entry, "Proceed" and the biometric fill. */
 export function PinPad({ size, isLoading, onPin, consentBreak }: PinPadProps) {
   const institution = useInstitutionDetails();
-  const { pin: storedPin } = useCredentials();
+  const { hasPin, readPin } = useCredentials();
   const { hasBioHardware, onBiometrics } = useBiometrics();
   const [entry, setEntry] = useState('');
   const [consent, setConsent] = useState(false);
@@ -56,7 +56,9 @@ export function PinPad({ size, isLoading, onPin, consentBreak }: PinPadProps) {
     submit(() => onPin?.(entry));
   };
 
-  const fillStoredPin = () => {
+  // The PIN is read only now, once the biometric check has passed, and goes straight to the owner.
+  const fillStoredPin = async () => {
+    const storedPin = await readPin();
     if (!storedPin) return;
     submit(() => {
       setEntry(storedPin);
@@ -96,7 +98,7 @@ export function PinPad({ size, isLoading, onPin, consentBreak }: PinPadProps) {
     }
   };
 
-  const showBiometrics = hasBioHardware && !!storedPin;
+  const showBiometrics = hasBioHardware && hasPin;
   const name = institution.data?.institution?.name || 'this app';
 
   return (

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 export interface UseOtpInputOptions {
   /** Receives the whole text after every typed change. */
   onTextChange?: (text: string) => void;
-  /** Longest text the entry takes; longer changes are refused without a report. */
+  /** Most digits the entry takes; longer changes are refused without a report. */
   maxLength: number;
 }
 
@@ -31,15 +31,20 @@ export function useOtpInput({ onTextChange, maxLength }: UseOtpInputOptions): Ot
 
   const handleTextChange = useCallback(
     (next: string) => {
-      if (next.length > maxLength) return;
-      setText(next);
-      onTextChange?.(next);
+      // Only digits count: a pasted "12a4" fills "124".
+      const digits = next.replace(/[^0-9]/g, '');
+      if (digits.length > maxLength) return;
+      setText(digits);
+      onTextChange?.(digits);
     },
     [maxLength, onTextChange],
   );
 
   const clear = useCallback(() => setText(''), []);
-  const setValue = useCallback((next: string) => setText(next.slice(0, maxLength)), [maxLength]);
+  const setValue = useCallback(
+    (next: string) => setText(next.replace(/[^0-9]/g, '').slice(0, maxLength)),
+    [maxLength],
+  );
 
   return {
     text,

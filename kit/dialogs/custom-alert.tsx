@@ -3,6 +3,7 @@ import { Modal as NativeModal, StyleSheet, Text, View } from 'react-native';
 
 import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
+import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
 export interface CustomAlertProps {
   isModalVisible: boolean;
@@ -41,6 +42,7 @@ export function CustomAlert({
             <Button title={buttonText} onPress={onButton} buttonClassname="bg-transparent" />
           </View>
         </View>
+        <OverlayFlash />
       </View>
     </NativeModal>
   );

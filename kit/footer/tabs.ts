@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PATHS } from '@/core/routes/paths';
 import { IFooterAccount, IFooterHome, IFooterHub, IFooterSupport, IFooterTransfer } from '@/kit/icons/glyphs';
 
 export interface FooterTab {
@@ -11,11 +12,11 @@ export interface FooterTab {
 }
 
 export const FOOTER_TABS: readonly FooterTab[] = [
-  { label: 'Home', Icon: IFooterHome, route: '/screens/user/dashboard', gated: false },
-  { label: 'Transfer', Icon: IFooterTransfer, route: '/screens/user/transfer', gated: true },
-  { label: 'Account', Icon: IFooterAccount, route: '/screens/user/account', gated: false },
-  { label: 'Support', Icon: IFooterSupport, route: '/screens/user/support', gated: false },
-  { label: 'Menu', Icon: IFooterHub, route: '/screens/user/hub', gated: false },
+  { label: 'Home', Icon: IFooterHome, route: PATHS.dashboard, gated: false },
+  { label: 'Transfer', Icon: IFooterTransfer, route: PATHS.transfer, gated: true },
+  { label: 'Account', Icon: IFooterAccount, route: PATHS.account, gated: false },
+  { label: 'Support', Icon: IFooterSupport, route: PATHS.support, gated: false },
+  { label: 'Menu', Icon: IFooterHub, route: PATHS.hub, gated: false },
 ];
 
 export { ACCOUNT_UPGRADE_ROUTE, VERIFY_TITLE } from '@/kit/gate/use-verification-gate';

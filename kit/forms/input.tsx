@@ -12,6 +12,7 @@ import {
 import { PasswordHide, PasswordView } from '@/kit/icons/glyphs';
 
 import { capitalizeWords, FieldFrame } from './field-frame';
+import { sensitiveFieldProps, type SensitiveField } from './sensitive-field-props';
 
 export const FIELD_BORDER = '#ccc';
 export const FIELD_TEXT = '#000';
@@ -38,6 +39,8 @@ export interface InputProps {
   marginBottom?: number;
   name?: string;
   testID?: string;
+  /** What the field holds that the keyboard must not learn; a "password" field is a current password unless told. */
+  sensitive?: SensitiveField;
 }
 
 /** A labelled one-line text field; "password" hides the text behind an eye toggle. */
@@ -61,11 +64,13 @@ export function Input({
   height = 44,
   marginBottom = 22,
   testID,
+  sensitive,
 }: InputProps) {
   const isPassword = type === 'password';
   const [kind, setKind] = useState<string>(type);
   const hidden = kind === 'password';
   const locked = isDisabled || isReadOnly;
+  const holds = sensitive ?? (isPassword ? 'current-password' : undefined);
 
   return (
     <FieldFrame
@@ -93,6 +98,7 @@ export function Input({
           secureTextEntry={hidden}
           returnKeyLabel="Done"
           returnKeyType="done"
+          {...(holds ? sensitiveFieldProps(holds, !hidden) : {})}
         />
         {isPassword ? (
           <View style={[styles.eyeBox, { borderLeftWidth: rightIconBorder }]}>

@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useUser } from '@/core/session/user';
+import { PATHS } from '@/core/routes/paths';
 
-export const ACCOUNT_UPGRADE_ROUTE = '/screens/user/settings/account/account-upgrade';
+export const ACCOUNT_UPGRADE_ROUTE = PATHS.accountUpgrade;
 export const VERIFY_TITLE = 'Verify your Account ';
 
 /**

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
+import { refusalOf } from '@/core/api/types';
 import { showAlert } from '@/core/platform/alert';
 import { TransactionService } from '@/core/services/transaction-service';
 import { Button } from '@/kit/buttons/button';
@@ -66,7 +67,7 @@ export function Log({ profileID, reference, transaction, onClose }: LogProps) {
         onClose();
       } else {
         // A refusal inside a 200 reply is reported like a failed call: the server's text, form kept.
-        reportSessionRequestError({ message: '', response: { status: reply.status, data: reply.data } });
+        reportSessionRequestError(refusalOf(reply.data, reply.status));
       }
     } catch (failure) {
       reportSessionRequestError(failure);

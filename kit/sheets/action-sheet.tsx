@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-context';
+import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
 export interface ActionSheetProps {
   show: boolean;
@@ -51,6 +52,7 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
             {children}
           </Animated.View>
         </KeyboardAvoidingView>
+        <OverlayFlash />
       </View>
     </NativeModal>
   );

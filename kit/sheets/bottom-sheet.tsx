@@ -7,6 +7,8 @@ import {
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { OverlayFlash } from '@/kit/flash/flash-hosts';
+
 import { Budge } from './budge';
 
 export { Budge } from './budge';
@@ -82,7 +84,10 @@ export function BottomSheet({
       onChange={onChange}
       onDismiss={onDismiss}
     >
-      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+      <BottomSheetView style={styles.content}>
+        {children}
+        <OverlayFlash />
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

@@ -4,6 +4,7 @@ import { Modal as NativeModal, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme-context';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
+import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
 export interface ModalProps {
   visible: boolean;
@@ -45,6 +46,7 @@ export function Modal({
           </View>
         ) : null}
         {children}
+        <OverlayFlash />
       </View>
     </NativeModal>
   );

@@ -4,6 +4,8 @@
 import axios from 'axios';
 
 import { SANDBOX_PLATFORM_URL } from '@/core/config/build-settings';
+import { hashString } from '@/core/security/hash';
+import { createSandbox } from '../index';
 import { mountSandbox } from '../msw';
 
 const platform = mountSandbox();
@@ -30,4 +32,19 @@ test('an injected HTTP error carries its body', async () => {
   await expect(axios.get(lookup)).rejects.toMatchObject({
     response: { status: 503, data: { message: 'Down for maintenance' } },
   });
+});
+
+test('a session is found by its token digest, and one taken out of the state no longer is', () => {
+  const sandbox = createSandbox();
+  const kept = { token: 'kept-token', profileID: 5101 };
+  const ended = { token: 'ended-token', profileID: 5102 };
+  sandbox.state.sessions.push(kept, ended);
+  expect(sandbox.sessionFor(hashString('kept-token'))).toBe(kept);
+  expect(sandbox.sessionFor(hashString('ended-token'))).toBe(ended);
+  sandbox.state.sessions.splice(sandbox.state.sessions.indexOf(ended), 1);
+  expect(sandbox.sessionFor(hashString('ended-token'))).toBeUndefined();
+  expect(sandbox.sessionFor('kept-token')).toBeUndefined();
+  expect(sandbox.sessionFor(undefined)).toBeUndefined();
+  sandbox.reset();
+  expect(sandbox.sessionFor(hashString('kept-token'))).toBeUndefined();
 });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createSandbox } from '../index';
+import { REQUEST_LOG_LIMIT } from '../platform';
 import { createServerApp } from '../server';
 
 // A build folder with a sibling whose name starts the same way, as dist/ and dist-e2e/ do.
@@ -48,4 +49,70 @@ test('the feed lookup is answered at the root as well as under the main API', as
       'marlowen.example/savings-week',
     );
   }
+});
+
+describe('the control API', () => {
+  const HOST = 'localhost:8882';
+  const json = { 'content-type': 'application/json', host: HOST };
+
+  test.each([
+    ['GET', '/__sandbox/state'],
+    ['GET', '/__sandbox/requests'],
+    ['POST', '/__sandbox/reset'],
+    ['PATCH', '/__sandbox/state'],
+  ])('is absent unless asked for: %s %s answers 404', async (method, path) => {
+    const reply = await app.request(path, {
+      method,
+      headers: json,
+      body: method === 'GET' ? undefined : '{}',
+    });
+    expect(reply.status).toBe(404);
+    expect(await reply.text()).not.toContain('organization');
+  });
+
+  const sandbox = createSandbox();
+  const controlled = createServerApp(sandbox, root, { control: true, controlHosts: [HOST] });
+
+  test('when asked for, it answers JSON requests on the address it was started on', async () => {
+    const patch = await controlled.request('/__sandbox/state', {
+      method: 'PATCH',
+      headers: json,
+      body: JSON.stringify({ otpIssues: { 'recovery:5101': 1 } }),
+    });
+    expect(patch.status).toBe(200);
+    expect(sandbox.state.otpIssues).toEqual({ 'recovery:5101': 1 });
+    const state = await controlled.request('/__sandbox/state', { headers: { host: HOST } });
+    expect(state.status).toBe(200);
+  });
+
+  test.each([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded', host: HOST }, 415],
+    ['plain text', { 'content-type': 'text/plain', host: HOST }, 415],
+    ['no content type', { host: HOST }, 415],
+    [
+      'JSON sent to another host name',
+      { 'content-type': 'application/json', host: 'rebound.example:8882' },
+      403,
+    ],
+  ])('refuses %s', async (_name, headers, status) => {
+    sandbox.reset();
+    const reply = await controlled.request('/__sandbox/faults', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ path: '/v2/auth/Login', status: 500 }),
+    });
+    expect(reply.status).toBe(status);
+    expect(sandbox.faults).toEqual([]);
+  });
+});
+
+test('the request log keeps only the newest requests', async () => {
+  const sandbox = createSandbox();
+  const server = createServerApp(sandbox);
+  for (let sent = 0; sent < REQUEST_LOG_LIMIT + 5; sent += 1) {
+    await server.request(`/api/FAQ?IBInstitutionCode=${sent}`);
+  }
+  expect(sandbox.log).toHaveLength(REQUEST_LOG_LIMIT);
+  expect(sandbox.log.at(-1)?.query.IBInstitutionCode).toBe(String(REQUEST_LOG_LIMIT + 4));
+  expect(sandbox.log[0].query.IBInstitutionCode).toBe('5');
 });

@@ -172,12 +172,17 @@ describe('password recovery', () => {
     const right = await OnboardingService.validateTransactionPin({ ...pin, pin: hashString('1357') });
     expect(right.data.responseCode).toBe('00');
 
-    const resend = await OnboardingService.validateSecurityAnswers({
-      username: 'ngozi.pin',
-      otp: '',
-      securityAnswer1: hashString(''),
-      securityAnswer2: hashString(''),
-    });
+    // Blank answers prove nothing; the resend repeats the PIN check, which sends a fresh code.
+    const blank = await failureOf(
+      OnboardingService.validateSecurityAnswers({
+        username: 'ngozi.pin',
+        otp: '',
+        securityAnswer1: hashString(''),
+        securityAnswer2: hashString(''),
+      }),
+    );
+    expect(blank).toMatchObject({ status: 400, data: { message: 'Please answer your security questions.' } });
+    const resend = await OnboardingService.validateTransactionPin({ ...pin, pin: hashString('1357') });
     expect(resend.data.isSuccessful).toBe(true);
 
     const reset = await OnboardingService.resetPassword({

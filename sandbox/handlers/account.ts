@@ -1,5 +1,4 @@
 // Account services: statements by e-mail or as a download.
-import { hashString } from '../../core/security/hash';
 import type { Route } from '../platform';
 import { institutionCode, ok, refuse, sessionExpired } from '../replies';
 import { statementLines } from './ledger';
@@ -11,9 +10,7 @@ export const accountRoutes: Route[] = [
     api: 'main',
     path: '/Account/DownloadAccountStatement',
     handle: (req, sandbox) => {
-      const session = sandbox.state.sessions.find(
-        (candidate) => hashString(candidate.token) === req.query.authToken,
-      );
+      const session = sandbox.sessionFor(req.query.authToken);
       const customer = sandbox.state.customers.find(
         (candidate) => candidate.profileID === session?.profileID,
       );

@@ -6,6 +6,7 @@ import { answerDigestOf, passwordDigestOf, pinDigestOf, type SandboxCustomer } f
 import { maskPhone } from '../data/onboarding';
 import type { Route, Sandbox, SandboxReply, SandboxRequest } from '../platform';
 import { findCustomer, foreignInstitution, httpError, isDigest, ok, randomToken, refuse } from '../replies';
+import { NEW_DEVICE_CODE } from '../../core/api/reply-codes';
 
 /** The cookie that ties the session step to the sign-in just passed. */
 export const SIGN_IN_COOKIE = 'mw.signin';
@@ -89,7 +90,11 @@ function login(req: SandboxRequest, sandbox: Sandbox): SandboxReply {
 
   sandbox.state.otpIssues[`login:${customer.profileID}:${deviceID}`] = Date.now();
   const sentTo = `OTP sent to ${maskPhone(customer.profileInfo.phoneNumber)}`;
-  return ok(null, { responseCode: '01', responseDescription: sentTo, message: 'New device detected' });
+  return ok(null, {
+    responseCode: NEW_DEVICE_CODE,
+    responseDescription: sentTo,
+    message: 'New device detected',
+  });
 }
 
 function confirmLoginOtp(req: SandboxRequest, sandbox: Sandbox): SandboxReply {
@@ -153,17 +158,19 @@ function recoveryOtpSent(sandbox: Sandbox, customer: SandboxCustomer, lead: stri
   return ok({ phoneNumber: phone }, { responseDescription: `${lead} An OTP has been sent to ${phone}.` });
 }
 
+function isBlankAnswer(answer: unknown): boolean {
+  return text(answer) === '' || text(answer) === hashString('');
+}
+
 function validateSecurityAnswers(req: SandboxRequest, sandbox: Sandbox): SandboxReply {
   const { username, securityAnswer1, securityAnswer2 } = fieldsOf(req);
   const customer = findCustomer(sandbox, text(username));
   if (!customer) return httpError(400, INVALID_USERNAME);
-  if (customer.skipSecurityQuestion) {
-    // Customers without questions prove themselves with the PIN; this call then only resends the OTP.
-    if (!sandbox.state.otpIssues[`recovery:${customer.profileID}`]) {
-      return httpError(400, 'Please validate your transaction PIN first.');
-    }
-    return recoveryOtpSent(sandbox, customer, 'OTP resent.');
+  // Like the platform: no answer at all is never a match, whether or not the customer has questions.
+  if ([securityAnswer1, securityAnswer2].every(isBlankAnswer)) {
+    return httpError(400, 'Please answer your security questions.');
   }
+  if (customer.skipSecurityQuestion) return httpError(400, 'Security answers do not match our records.');
   const [first, second] = customer.securityQuestions;
   if (
     !first ||

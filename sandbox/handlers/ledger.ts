@@ -10,6 +10,7 @@ import {
 } from '../data/banking';
 import type { Sandbox } from '../platform';
 import { ownAccount } from './signed-in';
+import { SUCCESS_CODE } from '../../core/api/reply-codes';
 
 function todayCoreDate(): string {
   const now = new Date();
@@ -66,7 +67,7 @@ export function settle(sandbox: Sandbox, customer: SandboxCustomer, transfer: Sa
     amount: naira,
     narration: transfer.narration,
     transactionStatus: 'Successful',
-    responseCode: '00',
+    responseCode: SUCCESS_CODE,
     responseDescription: 'Approved or completed successfully',
     transferType: transfer.beneficiaryBank === SAME_BANK_NAME ? 'SameBank' : 'OtherBank',
     authenticationType: 'Pin',

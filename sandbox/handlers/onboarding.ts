@@ -22,6 +22,7 @@ import {
   randomToken,
 } from '../replies';
 import { CUSTOMER_COOKIE, fieldsOf, OTP_TTL_MS, text } from './auth';
+import { OLDER_CHANNEL_PROFILE_CODE } from '../../core/api/reply-codes';
 
 /** The cookie by which the customer-service API follows one account opening. */
 export const ONBOARDING_COOKIE = 'mw.onboarding';
@@ -512,7 +513,7 @@ function validateReturningCustomer(req: SandboxRequest, sandbox: Sandbox): Sandb
     return httpError(
       400,
       'You already have a profile on the old internet banking app. Please progress to login',
-      '1033',
+      OLDER_CHANNEL_PROFILE_CODE,
     );
   }
   if (!holder || !identity || holder.bvn !== identity.idDocumentNumber) {

@@ -11,6 +11,7 @@ import {
 import type { Route, Sandbox, SandboxReply } from '../platform';
 import { ok, refuse, sessionExpired } from '../replies';
 import { settle } from './ledger';
+import { OTP_REQUIRED_CODE } from '../../core/api/reply-codes';
 import {
   newReference,
   ownAccount,
@@ -85,7 +86,7 @@ function transferReply(
       status: 200,
       body: {
         isSuccessful: true,
-        responseCode: '3800',
+        responseCode: OTP_REQUIRED_CODE,
         responseDescription: 'OTP required',
         message: 'An OTP has been sent to your registered phone number.',
         data: { reference: transfer.reference, isReadyForSurvey: false },

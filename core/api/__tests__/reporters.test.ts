@@ -23,7 +23,14 @@ const reply = (data: unknown, status = 400) => ({
 });
 const EXPIRED = ['Your session has expired', 'Login again to continue'];
 
-beforeEach(() => jest.clearAllMocks());
+// An expiry dialog left open by a test is answered, as the customer would, before the next starts.
+beforeEach(async () => {
+  for (const [title, , buttons] of dialog.mock.calls) {
+    if (title === 'Your session has expired') (buttons as AlertButton[])[0].onPress?.();
+  }
+  await Promise.resolve();
+  jest.clearAllMocks();
+});
 
 function shown() {
   expect(flash.mock.calls.length + dialog.mock.calls.length).toBe(1);
@@ -142,6 +149,18 @@ describe('reportSessionRequestError', () => {
     expect(dialog.mock.calls[0][3]).toEqual({ cancelable: false });
     buttons[0].onPress?.();
     expect(endSession).toHaveBeenCalledTimes(1);
+  });
+
+  test('expired replies arriving together open one dialog; once it has ended the session, the next opens again', async () => {
+    reportSessionRequestError(reply({ message: 'Invalid session token.' }, 401));
+    reportSessionRequestError(reply({ responseDescription: 'session has expired.' }));
+    alertRequestError(reply({ message: 'Invalid session token.' }));
+    expect(dialog).toHaveBeenCalledTimes(1);
+    (dialog.mock.calls[0][2] as AlertButton[])[0].onPress?.();
+    expect(endSession).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    reportSessionRequestError(reply({ message: 'Invalid session token.' }));
+    expect(dialog).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,4 +1,11 @@
-import { fromNativeKey, toNativeKey } from '../secure-store';
+import * as SecureStore from 'expo-secure-store';
+
+import { setStore } from '@/core/storage/store';
+
+import { fromNativeKey, secureStore, toNativeKey } from '../secure-store';
+
+const writtenWith: Map<string, { keychainAccessible?: number } | undefined> =
+  require('@/jest/secure-store-mock').secureStoreWriteOptions;
 
 const APP_KEYS = [
   'userDataKey',
@@ -37,4 +44,36 @@ test.each([
   expect(toNativeKey(key)).toBe(nativeKey);
   expect(fromNativeKey(nativeKey)).toBe(key);
   expect(toNativeKey(key)).not.toBe(toNativeKey(nativeKey));
+});
+
+test.each(APP_KEYS.filter((key) => key !== 'userPasswordKey' && key !== 'userPinKey').map((key) => [key]))(
+  '%s stays on this device and out of backups',
+  async (key) => {
+    await setStore(key, { kept: true });
+    expect(writtenWith.get(toNativeKey(key))).toEqual({
+      keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+    });
+  },
+);
+
+test.each([['userPasswordKey'], ['userPinKey']])(
+  '%s is kept only while the phone has a passcode, on this device only',
+  async (key) => {
+    await secureStore.setItem(key, 'Pa$$1234');
+    expect(writtenWith.get(key)).toEqual({
+      keychainAccessible: SecureStore.WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
+    });
+  },
+);
+
+test('a write replaces the entry, so a value stored under an older class takes the new one', async () => {
+  const deleted = jest.spyOn(SecureStore, 'deleteItemAsync');
+  await secureStore.setItem('userDataKey', '{"profileID":1}');
+  await secureStore.setItem('userDataKey', '{"profileID":2}');
+  expect(deleted).toHaveBeenCalledTimes(2);
+  expect(deleted).toHaveBeenCalledWith('userDataKey', {
+    keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  });
+  expect(await secureStore.getItem('userDataKey')).toBe('{"profileID":2}');
+  deleted.mockRestore();
 });

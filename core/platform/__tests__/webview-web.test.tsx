@@ -22,6 +22,7 @@ test('a web page loads in a sandboxed frame and reports its load start and end',
   const [page] = frame();
   expect(page.props.src).toBe('https://bank.example/terms');
   expect(page.props.referrerPolicy).toBe('no-referrer');
+  expect(page.props.credentialless).toBe('');
   expect(onLoadStart).toHaveBeenCalledTimes(1);
   expect(onLoadEnd).not.toHaveBeenCalled();
   act(() => page.props.onLoad());
@@ -29,7 +30,7 @@ test('a web page loads in a sandboxed frame and reports its load start and end',
   expect(onError).not.toHaveBeenCalled();
 });
 
-test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan', ''])(
+test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan', '', 'http://bank.example/terms'])(
   'the address %p is never loaded and is reported as an error',
   (uri) => {
     const onLoadStart = jest.fn();

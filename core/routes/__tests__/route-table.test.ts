@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { PATHS } from '../paths';
 import { LAYOUT_FILES, ROUTE_PATHS, routePathOf } from '../route-table';
 
 const APP = join(__dirname, '..', '..', '..', 'app');
@@ -54,4 +55,9 @@ test('no two route files share a path', () => {
 test('the only layouts are the root one and the signed-in one', () => {
   const layouts = files.filter((key) => key.endsWith('/_layout.tsx') || key.endsWith('/_layout.ts'));
   expect(layouts.map(withoutExtension).sort()).toEqual([...LAYOUT_FILES].sort());
+});
+
+test('every path the code navigates to is a route of the table', () => {
+  const missing = Object.values(PATHS).filter((path) => !(ROUTE_PATHS as readonly string[]).includes(path));
+  expect(missing).toEqual([]);
 });

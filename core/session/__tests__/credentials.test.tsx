@@ -8,23 +8,36 @@ const memory: Map<string, string> = require('@/jest/secure-store-mock').secureSt
 
 async function openScreen() {
   const hook = renderHook(() => useCredentials());
-  await waitFor(() => expect(hook.result.current.password).not.toBeUndefined());
   await act(async () => {});
   return hook;
 }
 
-test('reads the stored PIN and password as raw text', async () => {
+test('the screen learns only that a PIN and a password are stored; both read back as raw text on demand', async () => {
   await secureStore.setItem('userPinKey', '1234');
   await secureStore.setItem('userPasswordKey', 'Pa$$"word\\1');
   const { result } = await openScreen();
-  expect(result.current.pin).toBe('1234');
-  expect(result.current.password).toBe('Pa$$"word\\1');
+  await waitFor(() => expect(result.current.hasPassword).toBe(true));
+  expect(result.current.hasPin).toBe(true);
+  expect(JSON.stringify(result.current)).not.toMatch(/1234|Pa\$\$/);
+  expect(await result.current.readPin()).toBe('1234');
+  expect(await result.current.readPassword()).toBe('Pa$$"word\\1');
 });
 
-test('gives null for what is not stored', async () => {
+test('nothing stored: nothing offered, and reads give null', async () => {
   const { result } = await openScreen();
-  expect(result.current.pin).toBeNull();
-  expect(result.current.password).toBeNull();
+  expect(result.current.hasPin).toBe(false);
+  expect(result.current.hasPassword).toBe(false);
+  expect(await result.current.readPin()).toBeNull();
+  expect(await result.current.readPassword()).toBeNull();
+});
+
+test('an unreadable credential is not offered', async () => {
+  await secureStore.setItem('userPinKey', '1234');
+  const spy = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+  const { result } = await openScreen();
+  expect(result.current.hasPin).toBe(false);
+  expect(await result.current.readPin()).toBeNull();
+  spy.mockRestore();
 });
 
 test.each(['O\'Neil "quoted" \\ back\\slash', '  spaced  ', '₦aira-123', '{"looks":"like json"}'])(
@@ -40,8 +53,7 @@ test.each(['O\'Neil "quoted" \\ back\\slash', '  spaced  ', '₦aira-123', '{"lo
         [expect.stringMatching(/^userPinKey$/), '0987'],
       ]),
     );
-    const reopened = await openScreen();
-    expect(reopened.result.current.password).toBe(password);
+    expect(await result.current.readPassword()).toBe(password);
   },
 );
 
@@ -53,14 +65,6 @@ test.each(['', null, undefined])('saving %j leaves the stored values as they wer
   await act(() => result.current.savePassword(empty));
   expect(await secureStore.getItem('userPinKey')).toBe('1234');
   expect(await secureStore.getItem('userPasswordKey')).toBe('secret');
-});
-
-test('saving does not change what the open screen holds', async () => {
-  await secureStore.setItem('userPinKey', '1111');
-  const { result } = await openScreen();
-  await act(() => result.current.savePin('2222'));
-  expect(result.current.pin).toBe('1111');
-  expect(await secureStore.getItem('userPinKey')).toBe('2222');
 });
 
 test('a failed write reaches the caller', async () => {

@@ -22,7 +22,12 @@ beforeEach(async () => {
 test.each([
   ['a text', 'userDataKey', 'hello', '"hello"'],
   ['true', 'BiometricPermission', true, 'true'],
-  ['a record', 'organizationData', { institution: { id: '100126', design: 2 } }, '{"institution":{"id":"100126","design":2}}'],
+  [
+    'a record',
+    'organizationData',
+    { institution: { id: '100126', design: 2 } },
+    '{"institution":{"id":"100126","design":2}}',
+  ],
   ['a list', 'accountListKey', [{ accountNumber: '0123456789' }], '[{"accountNumber":"0123456789"}]'],
 ])('setStore keeps %s as its JSON text and loadStore reads it back', async (_name, key, value, stored) => {
   await setStore(key, value);
@@ -79,9 +84,11 @@ test('one failing deletion neither stops the others nor reaches the caller', asy
   for (const key of CLEARED_STORE_KEYS) await setStore(key, true);
   const store = jest.requireMock('expo-secure-store');
   const real = store.deleteItemAsync;
-  jest.spyOn(store, 'deleteItemAsync').mockImplementation((key: unknown) =>
-    key === toNativeKey('deviceID') ? Promise.reject(new Error('locked')) : real(key),
-  );
+  jest
+    .spyOn(store, 'deleteItemAsync')
+    .mockImplementation((key: unknown) =>
+      key === toNativeKey('deviceID') ? Promise.reject(new Error('locked')) : real(key),
+    );
   await expect(clearStore()).resolves.toBeUndefined();
   await new Promise((done) => setTimeout(done, 0));
   expect(await loadStore('deviceID')).toBe(true);

@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
 import { useMemo } from 'react';
 
-export const NEW_CUSTOMER_ONBOARDING = '/screens/auth/sign-up/onboardingSteps';
-export const RETURNING_CUSTOMER = '/screens/auth/sign-up/returning-user';
-const SIGN_IN = '/screens/auth/sign-in';
+import { PATHS } from '@/core/routes/paths';
+
+export const NEW_CUSTOMER_ONBOARDING = PATHS.onboardingSteps;
+export const RETURNING_CUSTOMER = PATHS.returningUser;
+const SIGN_IN = PATHS.signIn;
 
 /** The account choice's three roads: both account-opening routes sit over it, so back returns here. */
 export function useChoiceRoads() {

@@ -2,10 +2,11 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 
 import { setCache } from '@/core/storage/store';
+import { PATHS } from '@/core/routes/paths';
 
 export const ONBOARDED_KEY = '@onboarded';
-export const ACCOUNT_CHOICE = '/screens/auth/get-started/choice';
-export const SIGN_IN = '/screens/auth/sign-in';
+export const ACCOUNT_CHOICE = PATHS.accountChoice;
+export const SIGN_IN = PATHS.signIn;
 
 /** "Sign Up" opens the account choice and records nothing. */
 export function useSignUpRoad(): () => void {

@@ -10,16 +10,17 @@ import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
-import { useDeviceId } from '@/core/session/device-id';
+import { readDeviceId } from '@/core/session/device-id';
 import type { UserData } from '@/core/session/user';
 import { useTheme } from '@/core/theme';
+import { PATHS } from '@/core/routes/paths';
 import { completeSignIn, DASHBOARD_PATH } from '@/features/auth/sign-in/complete-sign-in';
 import { OTP_FAILED, OTP_LENGTH } from '@/features/auth/sign-in/login-otp';
-import { ResendBox } from '@/features/auth/sign-in/resend-box';
 import type { SignInForm } from '@/features/auth/sign-in/schemas';
-import { useCountdown } from '@/features/auth/sign-in/use-countdown';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
+import { ResendBox } from '@/kit/codes/resend-box';
+import { useCountdown } from '@/kit/codes/use-countdown';
 
 export interface LegacyLoginOtpProps {
   values: SignInForm;
@@ -41,7 +42,6 @@ const keepNoPassword = async () => undefined;
 
 export function LoginOtp({ values, messageString, onResend, isResending }: LegacyLoginOtpProps) {
   const { variableStyle } = useTheme();
-  const deviceId = useDeviceId();
   const [code, setCode] = useState('');
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
@@ -64,7 +64,7 @@ export function LoginOtp({ values, messageString, onResend, isResending }: Legac
           username: values.username,
           password: hashString(values.password),
           otp: hashString(code),
-          deviceID: deviceId,
+          deviceID: await readDeviceId(),
         })
       ).data;
     } catch (failure) {
@@ -88,7 +88,7 @@ export function LoginOtp({ values, messageString, onResend, isResending }: Legac
     <View style={[styles.column, variableStyle]} testID="legacy-login-otp">
       <Text style={styles.title}>{t('otp.new_device')}</Text>
       <Text style={styles.text}>{t('otp.new_device_text', { messageString })}</Text>
-      <OTPInput size={OTP_LENGTH} getOtp={setCode} />
+      <OTPInput size={OTP_LENGTH} getOtp={setCode} oneTimeCode />
       <ResendBox seconds={seconds} isResending={isResending} onPress={resend} />
       <Button testID="confirm-otp" title={t('otp.otp_confirm')} loading={confirming} onPress={confirm} />
     </View>
@@ -97,7 +97,7 @@ export function LoginOtp({ values, messageString, onResend, isResending }: Legac
 
 /** Opened on its own, the window has no sign-in to confirm: back to the sign-in screen. */
 export function LegacyLoginOtpRoute() {
-  return <Redirect href="/screens/auth/sign-in" />;
+  return <Redirect href={PATHS.signIn} />;
 }
 
 const styles = StyleSheet.create({

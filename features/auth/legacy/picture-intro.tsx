@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SideInfoItem } from '@/core/institution/institution-service';
 import { useBrandPalette } from '@/core/theme';
+import { PATHS } from '@/core/routes/paths';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
 import { Logo } from '@/kit/icons/logo';
 import { AnimatedPresence } from '@/kit/loaders/animated-presence';
@@ -16,7 +17,7 @@ const PICTURES = [
   require('@/assets/variant-three/get-started/step-3.png'),
 ];
 
-export const ACCOUNT_CHOICE_PATH = '/screens/auth/get-started/choice';
+export const ACCOUNT_CHOICE_PATH = PATHS.accountChoice;
 
 /** The older one-picture intro: up to three slides, moved on only by its forward button. */
 export function PictureIntro({ slides = [] }: { slides?: SideInfoItem[] }) {

@@ -5,15 +5,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { reportRequestError } from '@/core/api/reporters';
+import { NEW_DEVICE_CODE, SUCCESS_CODE } from '@/core/api/reply-codes';
 import type { ApiReply } from '@/core/api/types';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { useBiometrics } from '@/core/session/biometrics';
 import { useCredentials } from '@/core/session/credentials';
-import { useDeviceId } from '@/core/session/device-id';
+import { readDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { loadStore, setStore } from '@/core/storage/store';
+import { PATHS } from '@/core/routes/paths';
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
 import { signInSchema, type SignInForm } from '@/features/auth/sign-in/schemas';
 import { useOwnerBiometricSignIn } from '@/features/auth/sign-in/owner-biometric-sign-in';
@@ -21,10 +23,7 @@ import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 
 export const BIOMETRIC_PERMISSION_KEY = 'BiometricPermission';
-export const ACCOUNT_CHOICE_PATH = '/screens/auth/get-started/choice';
-
-const NEW_DEVICE = '01';
-const SIGNED_IN = '00';
+export const ACCOUNT_CHOICE_PATH = PATHS.accountChoice;
 
 export function useLegacySignIn() {
   const { useForm } = useFormLibrary();
@@ -35,8 +34,7 @@ export function useLegacySignIn() {
   const { getValues, setValue, handleSubmit } = form;
 
   const { user, isLoaded } = useUser();
-  const deviceId = useDeviceId();
-  const { password: storedPassword, savePassword } = useCredentials();
+  const { hasPassword, readPassword, savePassword } = useCredentials();
   const { hasBioHardware, onBiometrics } = useBiometrics();
   const institutionName = useInstitutionDetails().data?.institution?.name ?? '';
 
@@ -108,7 +106,7 @@ export function useLegacySignIn() {
           await OnboardingService.login({
             username: values.username,
             password: hashString(values.password),
-            deviceID: deviceId,
+            deviceID: await readDeviceId(),
           })
         ).data;
       } catch (failure) {
@@ -116,7 +114,7 @@ export function useLegacySignIn() {
         reportRequestError(failure);
         return;
       }
-      if (reply?.responseCode === NEW_DEVICE) {
+      if (reply?.responseCode === NEW_DEVICE_CODE) {
         const description = typeof reply.responseDescription === 'string' ? reply.responseDescription : '';
         setMessageString(description);
         showMessage({ message: description });
@@ -124,7 +122,7 @@ export function useLegacySignIn() {
         setShowOTP(true);
         return;
       }
-      if (reply?.responseCode === SIGNED_IN) {
+      if (reply?.responseCode === SUCCESS_CODE) {
         try {
           await sessionStep();
         } finally {
@@ -134,12 +132,12 @@ export function useLegacySignIn() {
       }
       end();
     },
-    [deviceId, sessionStep],
+    [sessionStep],
   );
 
   const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
 
-  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, storedPassword, onSubmit);
+  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, readPassword, onSubmit);
 
   const pressBiometric = useCallback(() => {
     if (!biometricConsent) {
@@ -164,7 +162,7 @@ export function useLegacySignIn() {
     showOTP,
     closeOtpModal: useCallback(() => setShowOTP(false), []),
     legacyLogin,
-    showBiometrics: hasBioHardware && !!storedPassword,
+    showBiometrics: hasBioHardware && hasPassword,
     pressBiometric,
     showConsent,
     acceptConsent,

@@ -11,6 +11,7 @@ import { useInstitutionDocs } from '@/core/institution/use-institution-docs';
 import { useInstitutionFeatures } from '@/core/institution/use-institution-features';
 import { showAlert } from '@/core/platform/alert';
 import { useBrandPalette } from '@/core/theme';
+import { PATHS } from '@/core/routes/paths';
 import { Button } from '@/kit/buttons/button';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
 import { Logo } from '@/kit/icons/logo';
@@ -20,9 +21,9 @@ import { DocumentSheet } from './document-sheet';
 
 const background = require('@/assets/variant-three/get-started/step-3.png');
 
-export const RETURNING_CUSTOMER_PATH = '/screens/auth/sign-up/returning-user';
-export const NEW_CUSTOMER_PATH = '/screens/auth/sign-up';
-const SIGN_IN_PATH = '/screens/auth/sign-in';
+export const RETURNING_CUSTOMER_PATH = PATHS.returningUser;
+export const NEW_CUSTOMER_PATH = PATHS.signUp;
+const SIGN_IN_PATH = PATHS.signIn;
 
 const LOAD_FAILED = {
   terms: 'Unable to load terms and condition. Try again later.',

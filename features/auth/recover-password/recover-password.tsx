@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useDeviceId } from '@/core/session/device-id';
 import { useBrandColors } from '@/core/theme/brand';
+import { PATHS } from '@/core/routes/paths';
 import { Modal } from '@/kit/sheets/modal';
 
 import { Done } from './steps/done';
@@ -97,12 +98,12 @@ function RecoveryWizard({ onClose }: { onClose: () => void }) {
 
 /** The window as a page of its own; closing it goes to the sign-in screen. */
 export function RecoverPasswordRoute() {
-  return <RecoverPassword show onToggleShow={() => router.replace('/screens/auth/sign-in')} />;
+  return <RecoverPassword show onToggleShow={() => router.replace(PATHS.signIn)} />;
 }
 
 /** The steps' folder gathers the steps and has no page of its own: the wizard starts from its first step. */
 export function RecoveryStepRoute() {
-  return <Redirect href="/screens/auth/sign-in/recover-password" />;
+  return <Redirect href={PATHS.recoverPassword} />;
 }
 
 const styles = StyleSheet.create({

@@ -16,61 +16,45 @@ import type { StepProps } from './types';
 
 const nowhere = () => undefined;
 
-function useLoneStep(): StepProps {
+/** A step alone, drawn once the device id is known: every step sends it with its first request. */
+function LoneStep({ children }: { children: (step: StepProps) => ReactNode }) {
   const deviceId = useDeviceId();
-  return { userData: { ...emptyRecord(), deviceId }, onNext: nowhere };
-}
-
-function Alone({ children }: { children: ReactNode }) {
-  return <View style={styles.page}>{children}</View>;
+  return (
+    <View style={styles.page}>
+      {deviceId ? children({ userData: { ...emptyRecord(), deviceId }, onNext: nowhere }) : null}
+    </View>
+  );
 }
 
 export function UsernameStepRoute() {
-  const { userData, onNext } = useLoneStep();
   return (
-    <Alone>
-      <UsernameForm deviceId={userData.deviceId} onNext={onNext} />
-    </Alone>
+    <LoneStep>
+      {({ userData, onNext }) => <UsernameForm deviceId={userData.deviceId} onNext={onNext} />}
+    </LoneStep>
   );
 }
 
 export function QuestionStepRoute() {
-  return (
-    <Alone>
-      <QuestionForm {...useLoneStep()} onPrevious={nowhere} />
-    </Alone>
-  );
+  return <LoneStep>{(step) => <QuestionForm {...step} onPrevious={nowhere} />}</LoneStep>;
 }
 
 export function PinStepRoute() {
-  return (
-    <Alone>
-      <Pin {...useLoneStep()} />
-    </Alone>
-  );
+  return <LoneStep>{(step) => <Pin {...step} />}</LoneStep>;
 }
 
 export function OtpStepRoute() {
-  return (
-    <Alone>
-      <OtpForm {...useLoneStep()} />
-    </Alone>
-  );
+  return <LoneStep>{(step) => <OtpForm {...step} />}</LoneStep>;
 }
 
 export function PasswordStepRoute() {
-  return (
-    <Alone>
-      <PasswordForm {...useLoneStep()} />
-    </Alone>
-  );
+  return <LoneStep>{(step) => <PasswordForm {...step} />}</LoneStep>;
 }
 
 export function DoneStepRoute() {
   return (
-    <Alone>
+    <View style={styles.page}>
       <Done onClose={nowhere} />
-    </Alone>
+    </View>
   );
 }
 

@@ -1,3 +1,5 @@
+import { SUCCESS_CODE } from '@/core/api/reply-codes';
+
 /** The recovery wizard's record, kept in memory only while the window is open. */
 export interface RecoverPasswordData {
   /** As typed. */
@@ -8,6 +10,9 @@ export interface RecoverPasswordData {
   /** As typed; hashed only when the new password is sent. */
   otp: string;
   deviceId: string;
+  /** The digest of the transaction PIN, on the road that proves the customer by PIN: the OTP step's
+   * resend repeats that check, since a customer without questions has no answers to send. */
+  pinDigest?: string;
   /** Where the platform says the OTP went, when it says so. */
   phoneNumber?: string;
 }
@@ -19,18 +24,13 @@ export interface StepProps {
   onNext: (values: RecoveryValues, skipSecurityQuestion?: boolean) => void;
 }
 
-export const SUCCESS_CODE = '00';
+export { SUCCESS_CODE };
 
 /** A reply counts as accepted only when it says so. */
 export function isAccepted(body: unknown): boolean {
   return (
     !!body && typeof body === 'object' && (body as { responseCode?: unknown }).responseCode === SUCCESS_CODE
   );
-}
-
-/** A 2xx refusal, shaped like a failed call so that the reporters read the server's text from it. */
-export function refusalOf(status: number, body: unknown) {
-  return { message: '', response: { status, data: body } };
 }
 
 export function textOf(value: unknown): string | undefined {

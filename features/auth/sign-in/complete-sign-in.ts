@@ -1,8 +1,11 @@
 // What a passed session step writes before the dashboard opens.
+import { SUCCESS_CODE } from '@/core/api/reply-codes';
 import { clearStoreKey, loadStore, setStore } from '@/core/storage/store';
+import { PASSWORD_KEY } from '@/core/session/credentials';
 import { USER_DATA_KEY, type UserData } from '@/core/session/user';
+import { PATHS } from '@/core/routes/paths';
 
-export const DASHBOARD_PATH = '/screens/user/dashboard';
+export const DASHBOARD_PATH = PATHS.dashboard;
 
 /** Cached lists of whoever signed in last; the dashboard fetches them afresh. */
 export const ACCOUNT_CACHE_KEYS = ['accountListKey', 'accountDataKey'] as const;
@@ -30,29 +33,40 @@ async function deleteQuietly(key: string): Promise<void> {
 export function sessionRecordOf(reply: unknown): UserData | null {
   if (!reply || typeof reply !== 'object') return null;
   const { responseCode, data } = reply as { responseCode?: unknown; data?: unknown };
-  if (responseCode !== '00' || !data || typeof data !== 'object') return null;
+  if (responseCode !== SUCCESS_CODE || !data || typeof data !== 'object') return null;
   const token = (data as UserData).authToken;
   return typeof token === 'string' && token !== '' ? (data as UserData) : null;
 }
 
+function isSameCustomer(previous: unknown, record: UserData): boolean {
+  return (
+    !!previous &&
+    typeof previous === 'object' &&
+    typeof record.profileID === 'number' &&
+    (previous as UserData).profileID === record.profileID
+  );
+}
+
 /**
- * Stores the password for biometric sign-in, drops the cached account lists and, when the record
- * belongs to another customer than the stored one, that customer's own keys; then the new record.
+ * Every road that stores a session record comes here. When the record is not the stored customer's
+ * (another profile, or no record at all), that customer's own keys and biometric password go first, so
+ * nothing of theirs serves the new one; then the cached account lists, the new password for biometric
+ * sign-in (when the road had one) and the record.
  */
 export async function completeSignIn(
   record: UserData,
   password: string,
   savePassword: (password: string) => Promise<void>,
 ): Promise<void> {
+  const previous = await loadStore<UserData>(USER_DATA_KEY);
+  if (!isSameCustomer(previous, record)) {
+    for (const key of [...PER_CUSTOMER_KEYS, PASSWORD_KEY]) await deleteQuietly(key);
+  }
+  for (const key of ACCOUNT_CACHE_KEYS) await deleteQuietly(key);
   try {
     await savePassword(password);
   } catch {
     // Biometric sign-in will simply not be offered.
-  }
-  for (const key of ACCOUNT_CACHE_KEYS) await deleteQuietly(key);
-  const previous = await loadStore<UserData>(USER_DATA_KEY);
-  if (previous && typeof previous === 'object' && previous.profileID !== record.profileID) {
-    for (const key of PER_CUSTOMER_KEYS) await deleteQuietly(key);
   }
   await setStore(USER_DATA_KEY, record);
 }

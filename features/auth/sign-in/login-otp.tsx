@@ -4,18 +4,19 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
+import { SUCCESS_CODE } from '@/core/api/reply-codes';
 import { asRequestFailure, failureBody, refusalOf, type ApiReply } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
-import { useDeviceId } from '@/core/session/device-id';
+import { readDeviceId } from '@/core/session/device-id';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
+import { ResendBox } from '@/kit/codes/resend-box';
+import { useCountdown } from '@/kit/codes/use-countdown';
 
-import { ResendBox } from './resend-box';
 import type { SignInForm } from './schemas';
-import { useCountdown } from './use-countdown';
 
 export const OTP_LENGTH = 6;
 export const OTP_FAILED = 'Unable to verify OTP';
@@ -37,7 +38,6 @@ export function LoginOtp({
   legacyLoading,
   legacyLogin,
 }: LoginOtpProps) {
-  const deviceId = useDeviceId();
   const [code, setCode] = useState('');
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
@@ -59,7 +59,7 @@ export function LoginOtp({
         username: values.username,
         password: hashString(values.password),
         otp: hashString(code),
-        deviceID: deviceId,
+        deviceID: await readDeviceId(),
       });
       reply = response.data;
     } catch (failure) {
@@ -73,7 +73,7 @@ export function LoginOtp({
     setConfirming(false);
     // The owner's busy flag reaches this window a redraw late: hold the guard through the session step.
     try {
-      if (reply?.responseCode === '00') await legacyLogin();
+      if (reply?.responseCode === SUCCESS_CODE) await legacyLogin();
       // A refusal that arrives as a reply still tells the customer why.
       else reportRequestError(refusalOf(reply));
     } finally {
@@ -85,7 +85,7 @@ export function LoginOtp({
     <View style={styles.column} testID="login-otp">
       <Text style={styles.title}>{t('otp.new_device')}</Text>
       <Text style={styles.text}>{t('otp.new_device_text', { messageString })}</Text>
-      <OTPInput size={OTP_LENGTH} getOtp={setCode} />
+      <OTPInput size={OTP_LENGTH} getOtp={setCode} oneTimeCode />
       <ResendBox seconds={seconds} isResending={isResending} onPress={resend} />
       <Button
         testID="confirm-otp"

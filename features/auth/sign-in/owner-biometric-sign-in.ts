@@ -20,19 +20,21 @@ function sameUsername(typed: string, owner: string): boolean {
 export function useOwnerBiometricSignIn(
   form: Pick<UseFormReturn<SignInForm>, 'getValues' | 'setValue'>,
   ownerUsername: string,
-  storedPassword: string | null,
+  readPassword: () => Promise<string | null>,
   onSubmit: (values: SignInForm) => Promise<void>,
 ) {
   const { getValues, setValue } = form;
   return useCallback(async () => {
-    if (!storedPassword) return;
     const typed = getValues('username');
     if (!ownerUsername || (typed !== '' && !sameUsername(typed, ownerUsername))) {
       showAlert(OTHER_OWNER_TITLE, OTHER_OWNER_TEXT);
       return;
     }
+    // Read only now, once the check has passed; no screen holds it before.
+    const storedPassword = await readPassword();
+    if (!storedPassword) return;
     setValue('username', ownerUsername);
     setValue('password', storedPassword);
     await onSubmit({ username: ownerUsername, password: storedPassword });
-  }, [getValues, onSubmit, ownerUsername, setValue, storedPassword]);
+  }, [getValues, onSubmit, ownerUsername, readPassword, setValue]);
 }

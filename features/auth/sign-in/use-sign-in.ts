@@ -6,23 +6,25 @@ import { showMessage } from 'react-native-flash-message';
 
 import { useLegacyLogin, useLogin } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
+import { NEW_DEVICE_CODE, SUCCESS_CODE } from '@/core/api/reply-codes';
 import { refusalOf, type ApiReply } from '@/core/api/types';
 import { useUIVariant } from '@/core/institution/use-ui-variant';
 import { hashString } from '@/core/security/hash';
 import { useBiometrics } from '@/core/session/biometrics';
 import { useCredentials } from '@/core/session/credentials';
-import { useDeviceId } from '@/core/session/device-id';
+import { readDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { useBrandColors } from '@/core/theme/brand';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 
+import { PATHS } from '@/core/routes/paths';
+
 import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from './complete-sign-in';
 import { useOwnerBiometricSignIn } from './owner-biometric-sign-in';
 import { signInSchema, type SignInForm } from './schemas';
 
-export const NEW_DEVICE_CODE = '01';
-export const SIGNED_IN_CODE = '00';
+export { NEW_DEVICE_CODE, SUCCESS_CODE as SIGNED_IN_CODE } from '@/core/api/reply-codes';
 
 export { OTHER_OWNER_TEXT, OTHER_OWNER_TITLE } from './owner-biometric-sign-in';
 
@@ -35,9 +37,8 @@ export function useSignIn() {
   const { setValue, getValues, handleSubmit } = form;
 
   const { user, isLoaded } = useUser();
-  const deviceId = useDeviceId();
   const { data: design } = useUIVariant();
-  const { password: storedPassword, savePassword } = useCredentials();
+  const { hasPassword, readPassword, savePassword } = useCredentials();
   const { hasBioHardware, onBiometrics } = useBiometrics();
   const brand = useBrandColors();
 
@@ -66,6 +67,9 @@ export function useSignIn() {
         // The customer stays where they were, and is told why.
         reportRequestError(failure);
         return;
+      } finally {
+        // The reply is the session record: nothing keeps it once it has been read.
+        legacy.reset();
       }
       const record = sessionRecordOf(reply);
       if (!record) {
@@ -98,18 +102,20 @@ export function useSignIn() {
           reply = await login.mutateAsync({
             username: values.username,
             password: hashString(values.password),
-            deviceID: deviceId,
+            deviceID: await readDeviceId(),
           });
         } catch (failure) {
           reportRequestError(failure);
           return;
+        } finally {
+          login.reset();
         }
         if (reply?.responseCode === NEW_DEVICE_CODE) {
           const description = typeof reply.responseDescription === 'string' ? reply.responseDescription : '';
           setMessageString(description);
           setShowOTP(true);
           showMessage({ message: description });
-        } else if (reply?.responseCode === SIGNED_IN_CODE) {
+        } else if (reply?.responseCode === SUCCESS_CODE) {
           await performLegacyLogin(values.password);
         } else {
           reportRequestError(refusalOf(reply));
@@ -118,15 +124,15 @@ export function useSignIn() {
         signingIn.current = false;
       }
     },
-    [deviceId, login, performLegacyLogin],
+    [login, performLegacyLogin],
   );
 
   const submit = useCallback(() => handleSubmit(onSubmit)(), [handleSubmit, onSubmit]);
 
-  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, storedPassword, onSubmit);
+  const handleBiometricAuth = useOwnerBiometricSignIn(form, ownerUsername, readPassword, onSubmit);
 
   const onAction = useCallback(() => {
-    router.push({ pathname: '/screens/auth/get-started', params: { uiVariant: String(design ?? '1') } });
+    router.push({ pathname: PATHS.getStarted, params: { uiVariant: String(design ?? '1') } });
   }, [design]);
 
   const closeOtpModal = useCallback(() => setShowOTP(false), []);
@@ -141,7 +147,7 @@ export function useSignIn() {
     closeOtpModal,
     messageString,
     legacyLogin,
-    showBiometrics: hasBioHardware && !!storedPassword,
+    showBiometrics: hasBioHardware && hasPassword,
     onBiometrics,
     handleBiometricAuth,
     biometricIconColor: brand.primary || '#000',

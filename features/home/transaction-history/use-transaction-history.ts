@@ -6,7 +6,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import { useAccountsList, type AccountOption } from '@/core/accessors/accounts';
 import { reportSessionRequestError } from '@/core/api/reporters';
-import type { ApiReply } from '@/core/api/types';
+import { refusalOf, type ApiReply } from '@/core/api/types';
 import { formatDate } from '@/core/format/dates';
 import { AccountService, type StatementLine } from '@/core/services/account-service';
 import { useUser } from '@/core/session/user';
@@ -22,7 +22,7 @@ function refused(
   show: boolean,
 ): boolean {
   if (reply.data?.isSuccessful === true) return false;
-  reportSessionRequestError({ message: '', response: { status: reply.status, data: reply.data } }, show);
+  reportSessionRequestError(refusalOf(reply.data, reply.status), show);
   return true;
 }
 

@@ -2,9 +2,9 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { queryClient } from '@/core/query/client';
@@ -76,6 +76,12 @@ test('logout resets the history to sign-in, clears the customer queries and forg
   expect(router.canGoBack()).toBe(true);
   queryClient.setQueryData(['dashboard-data'], { balance: 100 });
   queryClient.setQueryData(['get-org-data'], { institution: { id: '100126' } });
+  await act(() =>
+    queryClient
+      .getMutationCache()
+      .build(queryClient, { mutationFn: async () => ({ authToken: 'kept-for-minutes' }) })
+      .execute({ password: 'digest' }),
+  );
 
   fireEvent.press(await screen.findByText('Log out'));
   await screen.findByText('Sign in');
@@ -85,6 +91,7 @@ test('logout resets the history to sign-in, clears the customer queries and forg
   expect(router.canGoBack()).toBe(false);
   expect(queryClient.getQueryData(['dashboard-data'])).toBeUndefined();
   expect(queryClient.getQueryData(['get-org-data'])).toEqual({ institution: { id: '100126' } });
+  expect(queryClient.getMutationCache().getAll()).toEqual([]);
   const { authToken: _token, ...rest } = RECORD;
   expect(await loadStore('userDataKey')).toEqual(rest);
 });
@@ -118,4 +125,48 @@ test('a touch outside the signed-in layout, on a message drawn over the screen, 
   expect(app.getPathname()).toBe('/screens/user/dashboard');
   await act(() => jest.advanceTimersByTimeAsync(21_000));
   await screen.findByText('Sign in');
+});
+
+/** Tells every screen listening that the app went to `state`, as the phone would. */
+function appBecomes(state: AppStateStatus) {
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([event]) => event === 'change')
+    .map(([, listener]) => listener as (next: AppStateStatus) => void);
+  act(() => listeners.forEach((listener) => listener(state)));
+}
+
+test('back from the background after more than two minutes, the session ends at once', async () => {
+  await setStore('userDataKey', RECORD);
+  const app = open('/screens/user/dashboard');
+  await screen.findByText('Log out');
+  appBecomes('background');
+  // The phone runs no timers in the background: only the clock moves on.
+  jest.setSystemTime(Date.now() + 121_000);
+  appBecomes('active');
+  await screen.findByText('Sign in');
+  expect(app.getPathname()).toBe('/screens/auth/sign-in');
+  expect(await loadStore('userDataKey')).not.toHaveProperty('authToken');
+});
+
+test('back from the background within the limit, the session goes on', async () => {
+  await setStore('userDataKey', RECORD);
+  const app = open('/screens/user/dashboard');
+  await screen.findByText('Log out');
+  appBecomes('background');
+  jest.setSystemTime(Date.now() + 60_000);
+  appBecomes('active');
+  await settle();
+  expect(app.getPathname()).toBe('/screens/user/dashboard');
+});
+
+test('out of sight, the signed-in screen is covered by the logo; back in sight, the cover goes', async () => {
+  await setStore('userDataKey', RECORD);
+  open('/screens/user/dashboard');
+  await screen.findByText('Log out');
+  expect(screen.queryByTestId('privacy-cover')).toBeNull();
+  appBecomes('inactive');
+  expect(within(screen.getByTestId('privacy-cover')).getByTestId('institution-logo')).toBeTruthy();
+  appBecomes('active');
+  expect(screen.queryByTestId('privacy-cover')).toBeNull();
 });

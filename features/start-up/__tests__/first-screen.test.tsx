@@ -24,8 +24,10 @@ function Shown({ name }: { name: string }) {
   return <Text>{`${name} for ${data?.institution?.name ?? 'nobody'}`}</Text>;
 }
 
+let client: QueryClient;
+
 function startApp() {
-  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
   function Root() {
     return (
       <QueryClientProvider client={client}>
@@ -87,22 +89,32 @@ test.each([
   expect(router.canGoBack()).toBe(false);
 });
 
-test('a refused lookup stores nothing, shows nothing and keeps the loader', async () => {
+test('a refused lookup stores nothing and is not kept: the next reader looks it up again', async () => {
   platform.sandbox.addFault({
     path: LOOKUP,
     status: 200,
     body: { isSuccessful: false, message: 'Suspended' },
   });
   startApp();
-  await waitFor(() => expect(platform.sandbox.requests(LOOKUP)).toHaveLength(1));
-  await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(screen.getByTestId('first-screen-loader')).toBeTruthy();
-  expect(dialog).not.toHaveBeenCalled();
+  await waitFor(() => expect(dialog).toHaveBeenCalledTimes(1));
   expect(await loadStore('organizationData')).toBeNull();
+  expect(screen.getByTestId('first-screen-loader')).toBeTruthy();
+  expect(
+    client
+      .getQueryCache()
+      .find({ queryKey: ['get-org-data'] })
+      ?.isStale(),
+  ).toBe(true);
 });
 
 test.each([
   ['no connection', { drop: true }, 'An error occurred'],
+  [
+    'a 2xx refusal with a message',
+    { status: 200, body: { isSuccessful: false, message: 'Suspended' } },
+    'Suspended',
+  ],
+  ['a 2xx refusal without one', { status: 200, body: { isSuccessful: false } }, 'An error occurred'],
   [
     'an HTTP error with a message',
     { status: 503, body: { message: 'Down for maintenance' } },

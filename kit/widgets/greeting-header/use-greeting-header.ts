@@ -4,6 +4,7 @@ import { useNotifications } from '@/core/accessors/notifications';
 import { generateRandomString, shortenString } from '@/core/security/ids';
 import { useUser } from '@/core/session/user';
 import { useBrandPalette } from '@/core/theme';
+import { PATHS } from '@/core/routes/paths';
 
 import { capitalizeWords, returnGreeting } from './greeting';
 import { useProfilePhoto } from './use-profile-photo';
@@ -41,7 +42,7 @@ export function useGreetingHeader({ design }: GreetingHeaderOptions) {
     showPicture: !!user,
     pictureUrl,
     hasUnread,
-    openProfile: () => router.push('/screens/user/settings/account/account-details'),
-    openNotifications: () => router.push('/screens/user/notifications'),
+    openProfile: () => router.push(PATHS.accountDetails),
+    openNotifications: () => router.push(PATHS.notifications),
   };
 }

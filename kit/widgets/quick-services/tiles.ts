@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { InstitutionFeatures } from '@/core/institution/use-institution-features';
+import { PATHS } from '@/core/routes/paths';
 import {
   IQRCode,
   IServiceAccount,
@@ -38,19 +39,19 @@ const tile = (label: string, Picture: ComponentType<IconProps>, route: string, g
 /** The tiles in their order: two by feature, four slots that switch service by a feature. */
 export function quickServiceTiles(flags: TileFlags): QuickServiceTile[] {
   return [
-    flags.hasNqr ? tile('Scan to Pay', IQRCode, '/screens/user/qr/scan') : null,
-    flags.hasAirtimeTopUp ? tile('Airtime', IServiceAirtime, '/screens/user/airtime', true) : null,
+    flags.hasNqr ? tile('Scan to Pay', IQRCode, PATHS.qrScan) : null,
+    flags.hasAirtimeTopUp ? tile('Airtime', IServiceAirtime, PATHS.airtime, true) : null,
     flags.hasLoans
-      ? tile('Borrow', QBorrow, '/screens/user/borrow')
-      : tile('Transfer', IServiceTransfer, '/screens/user/transfer', true),
+      ? tile('Borrow', QBorrow, PATHS.borrow)
+      : tile('Transfer', IServiceTransfer, PATHS.transfer, true),
     flags.hasCards
-      ? tile('Cards', IServiceCards, '/screens/user/account?tab=card')
-      : tile('Support', QSupport, '/screens/user/support'),
+      ? tile('Cards', IServiceCards, `${PATHS.account}?tab=card`)
+      : tile('Support', QSupport, PATHS.support),
     flags.hasFixedDeposit
-      ? tile('Investment', QInvestment, '/screens/user/investment')
-      : tile('Account', IServiceAccount, '/screens/user/account?tab=statement'),
+      ? tile('Investment', QInvestment, PATHS.investment)
+      : tile('Account', IServiceAccount, `${PATHS.account}?tab=statement`),
     flags.hasBillsPayment
-      ? tile('Bills', IServiceBills, '/screens/user/bills', true)
-      : tile('Settings', QSettings, '/screens/user/settings'),
+      ? tile('Bills', IServiceBills, PATHS.bills, true)
+      : tile('Settings', QSettings, PATHS.settings),
   ].filter((entry): entry is QuickServiceTile => entry !== null);
 }

@@ -87,6 +87,28 @@ test('a passed confirmation is the session record: stored, account lists dropped
 });
 
 test.each([
+  ['another customer', { authToken: 'old', profileID: 5101 }, null],
+  ['no stored record at all', null, null],
+  ['the same customer', { authToken: 'old', profileID: 5102 }, 'Ada-biometric-1'],
+])(
+  "the window's sign-in after %s keeps that customer's password and keys only when it is theirs",
+  async (_name, previous, kept) => {
+    if (previous) await setStore('userDataKey', previous);
+    await secureStore.setItem('userPasswordKey', 'Ada-biometric-1');
+    await secureStore.setItem('userPinKey', 'Ada-biometric-1');
+    await setStore('BiometricPermission', true);
+    confirmationReplies({ isSuccessful: true, responseCode: '00', data: RECORD });
+    showWindow();
+    await confirmWith('123456');
+    await screen.findByText('dashboard {}');
+    expect(await secureStore.getItem('userPasswordKey')).toBe(kept);
+    expect(await secureStore.getItem('userPinKey')).toBe(kept);
+    expect(await loadStore('BiometricPermission')).toBe(kept ? true : null);
+    expect(await loadStore('userDataKey')).toEqual(RECORD);
+  },
+);
+
+test.each([
   ['a refusal inside a 200 reply', { isSuccessful: false, responseCode: '99', data: RECORD }],
   [
     'a passed reply without a session token',

@@ -70,3 +70,14 @@ test('the lone Done step and its Login stay put', async () => {
   await act(async () => fireEvent.press(screen.getByTestId('recovery-login')));
   expect(screen.getByText('Password updated')).toBeTruthy();
 });
+
+test('the lone questions step asks for the questions once, with the stored device id', async () => {
+  await open(`${STEPS}/question`);
+  await waitFor(() =>
+    expect(platform.sandbox.requests('/Profile/GetSecurityQuestionsByUsername')).toHaveLength(1),
+  );
+  await act(async () => {});
+  const asked = platform.sandbox.requests('/Profile/GetSecurityQuestionsByUsername');
+  expect(asked).toHaveLength(1);
+  expect(asked[0].body).toMatchObject({ deviceId: 'device-lone' });
+});

@@ -152,6 +152,30 @@ describe('the OTP step', () => {
     });
   });
 
+  test('on the PIN road the resend repeats the PIN check, never the answers', async () => {
+    platform.sandbox.state.otpIssues['recovery:5103'] = Date.now();
+    const pinRoad: RecoverPasswordData = {
+      ...RECORD,
+      username: 'ngozi.pin',
+      securityAnswer1: '',
+      securityAnswer2: '',
+      pinDigest: hashString('1357'),
+    };
+    render(<OtpForm userData={pinRoad} onNext={jest.fn()} />);
+    await act(async () => {});
+    tick(60);
+    await act(async () => fireEvent.press(screen.getByTestId('resend-box')));
+    await waitFor(() => expect(screen.getByText('Resend in 1:00')).toBeTruthy());
+    expect(platform.sandbox.requests('/Profile/ValidateSecurityAnswers')).toHaveLength(0);
+    const [resend] = platform.sandbox.requests('/Profile/ValidateTransactionPin');
+    expect(resend.body).toMatchObject({
+      username: 'ngozi.pin',
+      pin: hashString('1357'),
+      deviceID: 'device-2',
+    });
+    expect(flash).not.toHaveBeenCalled();
+  });
+
   test('a second press on the resend box while a resend is under way sends one', async () => {
     platform.sandbox.state.otpIssues['recovery:5101'] = Date.now();
     render(<OtpForm userData={RECORD} onNext={jest.fn()} />);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
+import { refusalOf } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
@@ -9,10 +10,10 @@ import { OnboardingService } from '@/core/services/onboarding-service';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
-import { ResendBox } from '@/features/auth/sign-in/resend-box';
-import { useCountdown } from '@/features/auth/sign-in/use-countdown';
+import { ResendBox } from '@/kit/codes/resend-box';
+import { useCountdown } from '@/kit/codes/use-countdown';
 
-import { isAccepted, refusalOf, type StepProps } from '../types';
+import { isAccepted, type StepProps } from '../types';
 import { useOneCall } from '../use-one-call';
 
 export const OTP_LENGTH = 6;
@@ -38,14 +39,21 @@ export function OtpForm({ userData, onNext }: StepProps) {
     if (seconds > 0) return;
     await run(async () => {
       try {
-        const reply = await OnboardingService.validateSecurityAnswers({
-          securityAnswer1: hashString(userData.securityAnswer1),
-          securityAnswer2: hashString(userData.securityAnswer2),
-          username: userData.username,
-          otp: userData.otp,
-        });
+        // The resend repeats whichever check issued the code: the PIN, or the answers.
+        const reply = userData.pinDigest
+          ? await OnboardingService.validateTransactionPin({
+              deviceID: userData.deviceId,
+              pin: userData.pinDigest,
+              username: userData.username,
+            })
+          : await OnboardingService.validateSecurityAnswers({
+              securityAnswer1: hashString(userData.securityAnswer1),
+              securityAnswer2: hashString(userData.securityAnswer2),
+              username: userData.username,
+              otp: userData.otp,
+            });
         if (isAccepted(reply.data)) restart();
-        else reportRequestError(refusalOf(reply.status, reply.data));
+        else reportRequestError(refusalOf(reply.data, reply.status));
       } catch (failure) {
         reportRequestError(failure);
       }
@@ -68,7 +76,7 @@ export function OtpForm({ userData, onNext }: StepProps) {
           {maskRecoveryPhone(userData.phoneNumber)}
         </Text>
       </Text>
-      <OTPInput size={OTP_LENGTH} getOtp={setCode} />
+      <OTPInput size={OTP_LENGTH} getOtp={setCode} oneTimeCode />
       <ResendBox seconds={seconds} isResending={isResending} onPress={resend} />
       <Button testID="recovery-confirm-otp" title={t('otp.otp_confirm')} onPress={confirm} />
     </View>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
+import { refusalOf } from '@/core/api/types';
 import { asRequestFailure, failureBody, type FailureBody } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
@@ -13,7 +14,7 @@ import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { EXAMPLE_PASSWORD, newPasswordSchema, type NewPasswordForm } from '../schemas';
-import { isAccepted, refusalOf, textOf, type StepProps } from '../types';
+import { isAccepted, textOf, type StepProps } from '../types';
 import { useOneCall } from '../use-one-call';
 
 const trimmed = (text: string) => text.trim();
@@ -55,7 +56,7 @@ export function PasswordForm({ userData, onNext }: StepProps) {
           return;
         }
         showAlert(refusalTitle(reply.data as FailureBody));
-        reportRequestError(refusalOf(reply.status, reply.data));
+        reportRequestError(refusalOf(reply.data, reply.status));
       } catch (failure) {
         showAlert(refusalTitle(failureBody(asRequestFailure(failure))));
         reportRequestError(failure);
@@ -70,6 +71,7 @@ export function PasswordForm({ userData, onNext }: StepProps) {
         testID="new-password"
         label={t('update_password.enter_password_label')}
         type="password"
+        sensitive="new-password"
         placeholder={t('update_password.enter_password')}
         normalize={trimmed}
         formatError={(msg) => t('update_password.enter_password_error', { msg })}
@@ -80,6 +82,7 @@ export function PasswordForm({ userData, onNext }: StepProps) {
         testID="confirm-password"
         label={t('update_password.confirm_password_label')}
         type="password"
+        sensitive="new-password"
         placeholder={t('update_password.confirm_password')}
         formatError={(msg) => t('update_password.confirm_password_error', { msg })}
       />

@@ -25,15 +25,16 @@ export function Pin({ userData, onNext }: StepProps) {
     // Like the PIN pads: a press with fewer than four digits does nothing.
     if (pin.length !== PIN_LENGTH) return;
     await run(async () => {
+      const pinDigest = hashString(pin);
       try {
         const reply = await OnboardingService.validateTransactionPin({
           deviceID: userData.deviceId,
-          pin: hashString(pin),
+          pin: pinDigest,
           username: userData.username,
         });
         if (isAccepted(reply.data)) {
           const phone = (reply.data.data as { phoneNumber?: unknown } | null)?.phoneNumber;
-          onNext({ phoneNumber: textOf(phone) });
+          onNext({ phoneNumber: textOf(phone), pinDigest });
           return;
         }
         showAlert(textOf(reply.data?.responseDescription) ?? PIN_REFUSED);

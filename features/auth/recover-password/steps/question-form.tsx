@@ -114,7 +114,7 @@ export function QuestionForm({ userData, onNext, onPrevious }: QuestionFormProps
             testID={`recovery-answer-${index + 1}`}
             label={questions.questions[index]}
             placeholder={placeholder}
-            autoCapitalize="none"
+            sensitive="secret-answer"
           />
         ) : null,
       )}

@@ -1,16 +1,18 @@
 import { View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
+import { refusalOf } from '@/core/api/types';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { OnboardingService } from '@/core/services/onboarding-service';
+import { readDeviceId } from '@/core/session/device-id';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { usernameSchema, type UsernameFormValues } from '../schemas';
-import { isAccepted, refusalOf, type StepProps } from '../types';
+import { isAccepted, type StepProps } from '../types';
 import { useOneCall } from '../use-one-call';
 
 export const INVALID_USERNAME = 'Invalid username.Please check and try again';
@@ -32,13 +34,15 @@ export function UsernameForm({ deviceId, onNext }: UsernameFormProps) {
   const send = ({ username }: UsernameFormValues) =>
     run(async () => {
       try {
-        const reply = await OnboardingService.getSecurityQuestionsByUsername({ username, deviceId });
+        // A fast press may come before the screen has its id: the lookup waits for it.
+        const id = deviceId || (await readDeviceId());
+        const reply = await OnboardingService.getSecurityQuestionsByUsername({ username, deviceId: id });
         if (isAccepted(reply.data)) {
           onNext({ username }, reply.data.data?.skipSecurityQuestion === true);
           return;
         }
         showAlert(INVALID_USERNAME);
-        reportRequestError(refusalOf(reply.status, reply.data));
+        reportRequestError(refusalOf(reply.data, reply.status));
       } catch (failure) {
         showAlert(INVALID_USERNAME);
         reportRequestError(failure);

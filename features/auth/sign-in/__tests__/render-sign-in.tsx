@@ -33,5 +33,5 @@ export async function openSignIn(design: number | string = 1) {
   );
   // The screen asks the device about biometrics as it opens; the answer lands here, not after the test.
   await act(async () => {});
-  return app;
+  return Object.assign(app, { queryClient: client });
 }

@@ -66,6 +66,29 @@ test('empty fields show both messages and send nothing', async () => {
   expect(platform.sandbox.requests(LOGIN)).toHaveLength(0);
 });
 
+test('a Login pressed before the device id has been read waits for it: no request carries ""', async () => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const read = secureStore.getItem.bind(secureStore);
+  const slowRead = jest.spyOn(secureStore, 'getItem').mockImplementation(async (key) => {
+    if (key === 'deviceID') await held;
+    return read(key);
+  });
+  try {
+    await openSignIn();
+    await fillIn('ada.obi', PASSWORD);
+    await pressLogin();
+    expect(platform.sandbox.requests(LOGIN)).toHaveLength(0);
+    await act(async () => release());
+    await screen.findByText('dashboard');
+    expect(platform.sandbox.requests(LOGIN)[0].body).toMatchObject({ deviceID: DEVICE_ID });
+  } finally {
+    slowRead.mockRestore();
+  }
+});
+
 test('a known device signs in: Login with the digest, the body-less session step, then the dashboard', async () => {
   await secureStore.setItem('accountListKey', '[1]');
   await secureStore.setItem('accountDataKey', '[2]');
@@ -96,6 +119,9 @@ test('a known device signs in: Login with the digest, the body-less session step
   expect(record?.profileID).toBe(5101);
   expect(record?.profileInfo.username).toBe('ada.obi');
   expect(platform.sandbox.state.sessions.map((session) => session.token)).toEqual([record?.authToken]);
+  // Neither the password digest nor the session record stays behind in the query cache.
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(app.queryClient.getMutationCache().getAll()).toEqual([]);
 });
 
 test('a password of blanks passes the rule and goes out as their digest', async () => {
@@ -249,19 +275,45 @@ describe('another customer on the same phone', () => {
       await secureStore.setItem(key, key === 'userPinKey' ? '9999' : '"x"');
   }
 
-  test('their per-customer keys are deleted before the new record is stored', async () => {
-    await seedPrevious(5102);
-    await secureStore.setItem('signUpKey', '{"kept":true}');
-    await openSignIn();
-    await waitFor(() => expect(screen.getByTestId('username').props.value).toBe('ada.obi'));
-    await fillIn('ada.obi', PASSWORD);
-    await pressLogin();
-    await screen.findByText('dashboard');
-    for (const key of PER_CUSTOMER_KEYS) expect(await secureStore.getItem(key)).toBeNull();
-    expect(await secureStore.getItem('signUpKey')).toBe('{"kept":true}');
-    expect(await secureStore.getItem('deviceID')).toBe(JSON.stringify(DEVICE_ID));
-    expect((await loadStore<{ profileID: number }>('userDataKey'))?.profileID).toBe(5101);
-  });
+  test.each([
+    ['another profile', 5102],
+    ['no stored record', null],
+  ])(
+    'after %s, the per-customer keys and the old password go before the new record is stored',
+    async (_name, previous) => {
+      if (previous === null) {
+        for (const key of PER_CUSTOMER_KEYS) await secureStore.setItem(key, '"x"');
+      } else {
+        await seedPrevious(previous);
+      }
+      await secureStore.setItem('userPasswordKey', 'their-password');
+      const written: string[] = [];
+      const write = secureStore.setItem.bind(secureStore);
+      const watch = jest.spyOn(secureStore, 'setItem').mockImplementation(async (key, value) => {
+        written.push(key);
+        return write(key, value);
+      });
+      const remove = secureStore.deleteItem.bind(secureStore);
+      const watchDeletes = jest.spyOn(secureStore, 'deleteItem').mockImplementation(async (key) => {
+        written.push(`-${key}`);
+        return remove(key);
+      });
+      await secureStore.setItem('signUpKey', '{"kept":true}');
+      await openSignIn();
+      await fillIn('ada.obi', PASSWORD);
+      await pressLogin();
+      await screen.findByText('dashboard');
+      watch.mockRestore();
+      watchDeletes.mockRestore();
+      for (const key of PER_CUSTOMER_KEYS) expect(await secureStore.getItem(key)).toBeNull();
+      expect(written.indexOf('-userPasswordKey')).toBeLessThan(written.indexOf('userPasswordKey'));
+      expect(written.indexOf('userPasswordKey')).toBeLessThan(written.indexOf('userDataKey'));
+      expect(await secureStore.getItem('userPasswordKey')).toBe(PASSWORD);
+      expect(await secureStore.getItem('signUpKey')).toBe('{"kept":true}');
+      expect(await secureStore.getItem('deviceID')).toBe(JSON.stringify(DEVICE_ID));
+      expect((await loadStore<{ profileID: number }>('userDataKey'))?.profileID).toBe(5101);
+    },
+  );
 
   test('the same customer signing in again keeps them', async () => {
     await seedPrevious(5101);
