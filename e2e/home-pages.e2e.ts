@@ -88,8 +88,16 @@ describe('notifications, privacy policy and history pages', () => {
 
   test('the privacy tile shows the institution page; a refused address alerts and Close returns to the menu', async () => {
     const institution = harness.server.sandbox.state.organization.institution;
-    institution.privacyPolicyUrl = `${harness.url}/sandbox-assets/privacy-policy.html`;
+    // Web views load secure pages only: the institution's host answers through the browser with the
+    // sandbox's own page.
+    institution.privacyPolicyUrl = 'https://marlowen.example/privacy-policy.html';
     let opened = await openSignedIn('/screens/user/hub');
+    const policyPage = await fetch(`${harness.url}/sandbox-assets/privacy-policy.html`).then((reply) =>
+      reply.text(),
+    );
+    await opened.context.route('https://marlowen.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: policyPage }),
+    );
     await opened.page.getByRole('button', { name: 'Privacy Policy' }).click({ timeout: 20000 });
     await waitForPath(opened.page, '/screens/user/privacy-policy');
     const frame = opened.page.frameLocator('iframe[title="web page"]');
