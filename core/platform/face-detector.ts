@@ -19,13 +19,15 @@ export async function loadFaceDetector(): Promise<FaceDetector> {
   return {
     countFaces: async (jpeg) => {
       const still = new File(Paths.cache, `face-check-${Date.now()}.jpg`);
+      still.create({ overwrite: true });
       still.write(jpeg);
       try {
         const result = await mlKit.detectFaces(still.uri);
         if (!result.success) throw new Error(result.error ?? '');
         return result.faces.length;
       } finally {
-        still.delete();
+        // The selfie is held only while its faces are counted.
+        if (still.exists) still.delete();
       }
     },
   };
