@@ -20,12 +20,20 @@ function choosePicture(): Promise<File | null> {
     input.accept = 'image/*';
     input.setAttribute('capture', 'user');
     input.style.display = 'none';
+    let settled = false;
     const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
       input.remove();
       resolve(file);
     };
     input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
     input.addEventListener('cancel', () => finish(null), { once: true });
+    // Browsers without the cancel event: the page regains focus when the chooser closes, and a
+    // chosen file has announced itself by then.
+    window.addEventListener('focus', () => setTimeout(() => finish(input.files?.[0] ?? null), 1500), {
+      once: true,
+    });
     document.body.appendChild(input);
     input.click();
   });

@@ -1,5 +1,7 @@
 // The face of both selfie sheets: title, the oval with the camera or the photo, and the buttons.
+import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { openCameraSettings, SelfieCamera } from '@/core/platform/camera';
 import { Button } from '@/kit/buttons/button';
@@ -49,11 +51,13 @@ export function SelfieSheet({
   overlay,
 }: SelfieSheetProps) {
   const { width } = useWindowDimensions();
+  // The sheet rises to the top of the screen: keep its title clear of the status bar.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { photo, permission, cameraRef } = selfie;
   const frame = { width: Math.min(width, 640) * 0.8, height: 384 };
 
   return (
-    <View testID="face-verification" style={styles.sheet}>
+    <View testID="face-verification" style={[styles.sheet, { paddingTop: top + 16 }]}>
       <View style={styles.header}>
         <View style={styles.headings}>
           <Text accessibilityRole="header" style={styles.title}>
@@ -80,6 +84,7 @@ export function SelfieSheet({
             testID="selfie-photo"
             source={{ uri: photo.uri }}
             accessibilityLabel="Your selfie"
+            resizeMode="cover"
             style={styles.fill}
           />
         ) : permission === 'refused' ? (
