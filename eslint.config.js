@@ -20,6 +20,8 @@ const nativeDoors = [
   '@react-native-community/datetimepicker',
   '@react-native-async-storage/async-storage',
   'react-native-keyboard-controller',
+  '@vladmandic/face-api',
+  '@infinitered/react-native-mlkit-face-detection',
 ];
 
 module.exports = defineConfig([

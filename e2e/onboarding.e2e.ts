@@ -15,7 +15,7 @@ const CODE = '123456';
 const USERNAME = 'chinedu.okafor';
 const PASSWORD = 'Chinedu#Okafor';
 
-/** Face match off: the face check ships on its own. */
+/** Face match off: the face step has its own browser tests (face-check.e2e.ts). */
 function withoutFaceStep(harness: AppHarness) {
   harness.server.sandbox.state.onboarding.policy.enforceFaceMatchAtOnboarding = false;
 }

@@ -13,4 +13,7 @@ EXPO_PUBLIC_PLATFORM_URL="$url" CI=1 npx expo export --platform web --output-dir
   cat "/tmp/expo-export-$(basename "$out").log" >&2
   exit 1
 }
+# The browser's face detector loads its model from the build itself, never from outside.
+mkdir -p "$out/face-models"
+cp node_modules/@vladmandic/face-api/model/tiny_face_detector_model* "$out/face-models/"
 echo "browser build ready in $out"

@@ -14,7 +14,7 @@ import { CreateCredentials } from './create-credentials';
 import { HeaderGraffiti } from './header-graffiti';
 import { StepperProgress } from './stepper-progress';
 import { useOnboardingSteps, type OnboardingFlow } from './use-onboarding-steps';
-import { VerificationStepSlot } from './verification-step-slot';
+import { VerificationOption } from './verification-option';
 import { VerifyIdentity } from './verify-identity';
 import { VerifyNumber } from './verify-number';
 
@@ -70,7 +70,7 @@ function CurrentStep({ flow }: { flow: OnboardingFlow }) {
         />
       );
     case 'verificationMethod':
-      return <VerificationStepSlot {...common} verificationMethod={flow.verificationMethod} />;
+      return <VerificationOption {...common} verificationMethod={flow.verificationMethod} />;
     case 'credentials':
       return <CreateCredentials />;
     default:

@@ -69,6 +69,8 @@ export type OpeningSignIn = 'known-device' | 'new-device' | 'no-token';
 export interface OnboardingSandboxState {
   policy: SandboxOnboardingPolicy;
   openingSignIn: OpeningSignIn;
+  /** Selfie uploads still to refuse as not matching the identity record (a test asks for them). */
+  selfieRefusals: number;
   identities: SandboxIdentity[];
   accountHolders: SandboxAccountHolder[];
   securityQuestions: { id: number; question: string }[];
@@ -93,6 +95,7 @@ export function seedOnboarding(): OnboardingSandboxState {
       allowIdVerificationWithMetadata: false,
     },
     openingSignIn: 'known-device',
+    selfieRefusals: 0,
     identities: [
       {
         idDocumentType: 'BVN',

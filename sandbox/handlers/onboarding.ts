@@ -291,6 +291,10 @@ function idVerification(req: SandboxRequest, sandbox: Sandbox): SandboxReply {
   if (customer?.profileInfo.isFaceVerified) return csError(409, 'ID_VERIFICATION_ALREADY_COMPLETED');
   const problem = selfieProblem(req);
   if (problem) return problem;
+  if (sandbox.state.onboarding.selfieRefusals > 0) {
+    sandbox.state.onboarding.selfieRefusals -= 1;
+    return csError(400, 'FACE_VERIFICATION_FAILED');
+  }
   if (app) {
     if (!app.phoneVerified) return csError(400, 'OOPS', 'Verify your phone number first.');
     app.faceVerified = true;
