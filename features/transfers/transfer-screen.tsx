@@ -1,7 +1,7 @@
 // The transfer screen: which modes the institution offers, the mode bar in its design, and the form.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAccountsList } from '@/core/accessors/accounts';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
@@ -12,11 +12,10 @@ import { useUser } from '@/core/session/user';
 import { useBrandColors } from '@/core/theme/brand';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 
+import { EmptyFrame, WhenInstitutionKnown } from './institution-gate';
 import { OtherBankTransfer, SameTransfer, Selftransfer } from './sections';
 import { openingMode, transferModes, type TransferMode } from './transfer-modes';
 import type { TransferKind } from './types';
-
-export const NO_MODES_TEXT = 'All modes of transfers have been disabled.';
 
 export type TransferDesign = 'one' | 'two' | 'three';
 
@@ -119,24 +118,13 @@ export function TransferVariantThree(props: TransferVariantProps) {
   return <TransferVariant design="three" {...props} />;
 }
 
-/** Decides what the screen offers: the institution's modes in its design, or the notice that none is on. */
-export function TransferScreen() {
+function TransferChooser() {
   const { hasLocalTransfer, hasInterBankTransfer, isLoading } = useInstitutionFeatures();
   const design = String(useUIVariant().data ?? '');
   const institution = useInstitutionDetails().data?.institution;
 
   if (!hasLocalTransfer && !hasInterBankTransfer) {
-    return (
-      <ScreenWrapUser title="" onAction={() => router.back()} showFooter={false}>
-        <View style={styles.centre}>
-          {isLoading ? (
-            <ActivityIndicator size="large" color={institution?.primaryColour || '#0D968F'} />
-          ) : (
-            <Text style={styles.notice}>{NO_MODES_TEXT}</Text>
-          )}
-        </View>
-      </ScreenWrapUser>
-    );
+    return <EmptyFrame loading={isLoading} colour={institution?.primaryColour} />;
   }
 
   const props = {
@@ -149,9 +137,18 @@ export function TransferScreen() {
   return <TransferVariantOne {...props} />;
 }
 
+/** Decides what the screen offers: the institution's modes in its design, or the notice that none is on. */
+export function TransferScreen() {
+  return (
+    <WhenInstitutionKnown>
+      <TransferChooser />
+    </WhenInstitutionKnown>
+  );
+}
+
 /** A design opened at its own route works out its modes itself. */
 function variantRoute(design: TransferDesign) {
-  return function TransferVariantRoute() {
+  function Variant() {
     const { hasLocalTransfer, hasInterBankTransfer } = useInstitutionFeatures();
     return (
       <TransferVariant
@@ -160,6 +157,13 @@ function variantRoute(design: TransferDesign) {
         hasLocalTransfer={hasLocalTransfer}
         hasInterBankTransfer={hasInterBankTransfer}
       />
+    );
+  }
+  return function TransferVariantRoute() {
+    return (
+      <WhenInstitutionKnown>
+        <Variant />
+      </WhenInstitutionKnown>
     );
   };
 }
