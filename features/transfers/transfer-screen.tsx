@@ -25,6 +25,8 @@ export interface TransferVariantProps {
   hasInterBankTransfer: boolean;
 }
 
+const DESIGNS: Record<string, TransferDesign> = { '1': 'one', '2': 'two', '3': 'three' };
+
 const SECTIONS = { self: Selftransfer, same: SameTransfer, others: OtherBankTransfer };
 
 function ModeBar({
@@ -132,9 +134,9 @@ function TransferChooser() {
     hasLocalTransfer,
     hasInterBankTransfer,
   };
-  if (design === '2') return <TransferVariantTwo {...props} />;
-  if (design === '3') return <TransferVariantThree {...props} />;
-  return <TransferVariantOne {...props} />;
+  // One component for every design, so a design read after the first frame restyles the bar
+  // without dropping what the customer has begun to type.
+  return <TransferVariant design={DESIGNS[design] ?? 'one'} {...props} />;
 }
 
 /** Decides what the screen offers: the institution's modes in its design, or the notice that none is on. */
