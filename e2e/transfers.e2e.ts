@@ -1,5 +1,6 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
@@ -132,6 +133,13 @@ describe('transfers in the browser', () => {
       assert.match(text, new RegExp(expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
     // The browser keeps no clear PIN: there is no biometric fill to serve.
     assert.equal(await storedPin(page), null);
+
+    const downloading = page.waitForEvent('download', { timeout: 15000 });
+    await page.getByRole('button', { name: 'Share Receipt' }).click();
+    const download = await downloading;
+    assert.equal(download.suggestedFilename(), 'TransactionReceipt.jpg');
+    const bytes = await readFile(await download.path());
+    assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
 
     await page.getByRole('button', { name: 'Done' }).click();
     await waitForPath(page, '/screens/user/dashboard');
@@ -285,13 +293,18 @@ describe('transfers in the browser', () => {
   test('a weekly schedule posts numeric ids and its dates', async () => {
     const { context, page } = await openTransfer();
     await fillSameBank(page, '1500', '1100055555', 'HOPE ORPHANAGE');
-    await page.getByRole('switch', { name: 'Schedule Transfer' }).first().click();
+    await page.getByRole('switch', { name: 'Schedule Transfer' }).click();
     await page.getByText('Select Frequency').click();
     await page.getByText('Weekly', { exact: true }).last().click();
     await page.getByText('Set Reminder').click();
     await page.getByText('A day before', { exact: true }).last().click();
     await page.getByRole('button', { name: 'Schedule', exact: true }).click();
-    await page.getByText('Schedule Transfer', { exact: true }).first().waitFor();
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[role="switch"][aria-label="Schedule Transfer"]')
+          ?.getAttribute('aria-checked') === 'true',
+    );
     await proceedToPin(page);
     await sendPin(page);
     const receipt = page.getByTestId('transfer-receipt');
@@ -317,6 +330,33 @@ describe('transfers in the browser', () => {
     assert.match(text, /Same Bank/);
     assert.doesNotMatch(text, /Transaction Reference/);
     assert.equal(requestsTo(harness, '/Transfer/SameBank').length, 0);
+    await context.close();
+  });
+
+  test('a saved beneficiary of another bank fills the form and is named again', async () => {
+    const { context, page } = await openTransfer();
+    await page.getByRole('tab', { name: 'Others' }).click();
+    await chooseSource(page, CURRENT);
+    await page.getByTestId('amount').fill('2500');
+    await page.getByRole('button', { name: 'Choose a saved beneficiary' }).click();
+    await page.getByText('Beneficiaries', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByText('CHIDI OKAFOR', { exact: true }).click();
+    await page.getByTestId('enquiry-result').getByText('CHIDI OKAFOR').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('recipient').inputValue(), '2034567891');
+    await page.waitForFunction(() => !document.body.innerText.includes('Fetching account details'));
+    const [enquiry] = requestsTo(harness, '/GetName/OtherBank');
+    assert.equal((enquiry.body as Record<string, unknown>).beneficiaryBankCode, '000016');
+    assert.equal(
+      await page.getByRole('switch', { name: 'Save Beneficiary' }).getAttribute('aria-checked'),
+      'true',
+    );
+
+    await proceedToPin(page);
+    await sendPin(page);
+    await page.getByTestId('transfer-receipt').getByText('Eastgate Bank').waitFor({ timeout: 15000 });
+    const [sent] = requestsTo(harness, '/Transfer/OtherBank');
+    const body = sent.body as Record<string, unknown>;
+    assert.deepEqual([body.beneficiaryBankCode, body.shouldSaveBeneficiary], ['000016', true]);
     await context.close();
   });
 });

@@ -3,7 +3,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import type { Bank } from '@/core/accessors/banks';
@@ -30,6 +30,7 @@ import { BeneficiaryList, type BeneficiarySelection } from './beneficiary-list';
 import { Completed } from './completed';
 import { Confirmation } from './confirmation';
 import { ScheduleTransfer, freshSchedule } from './schedule-transfer';
+import { SwitchRow } from './switch-row';
 import {
   BENEFICIARY_NOT_CONFIRMED,
   EMPTY_FORM,
@@ -305,20 +306,14 @@ export function TransferSection({ kind, user, accounts, banks = [] }: TransferSe
               {enquiry.result.accountNumber}
             </Text>
           </View>
-          <Pressable
-            accessibilityRole="switch"
-            accessibilityState={{ checked: saveBeneficiary }}
-            accessibilityLabel="Save Beneficiary"
-            onPress={() => setSaveBeneficiary((on) => !on)}
-            style={styles.switchRow}
+          <SwitchRow
+            label="Save Beneficiary"
+            value={saveBeneficiary}
+            switchAt="start"
+            onToggle={() => setSaveBeneficiary((on) => !on)}
           >
-            <Switch
-              value={saveBeneficiary}
-              onValueChange={setSaveBeneficiary}
-              accessibilityLabel="Save Beneficiary"
-            />
             <Text style={styles.switchText}>Save Beneficiary</Text>
-          </Pressable>
+          </SwitchRow>
         </View>
       ) : null}
       {hasInsight ? (
@@ -338,19 +333,17 @@ export function TransferSection({ kind, user, accounts, banks = [] }: TransferSe
         onChangeText={(typed) => set('description', typed)}
         error={errors.description?.message}
       />
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityState={{ checked: scheduleOn }}
-        accessibilityLabel="Schedule Transfer"
-        onPress={toggleSchedule}
+      <SwitchRow
+        label="Schedule Transfer"
+        value={scheduleOn}
+        onToggle={toggleSchedule}
         style={styles.scheduleRow}
       >
         <View style={styles.flex}>
           <Text style={styles.scheduleTitle}>Schedule Transfer</Text>
           <Text style={styles.scheduleText}>This feature enables recurring transfers</Text>
         </View>
-        <Switch value={scheduleOn} onValueChange={toggleSchedule} accessibilityLabel="Schedule Transfer" />
-      </Pressable>
+      </SwitchRow>
       <View style={[styles.proceed, { backgroundColor: brand.primary }]}>
         <Button
           testID="transfer-proceed"
@@ -413,7 +406,6 @@ const styles = StyleSheet.create({
   resultValue: { fontSize: 14, fontWeight: '600', color: '#1A2C37', flexShrink: 1 },
   small: { fontSize: 12 },
   right: { textAlign: 'right' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   switchText: { fontSize: 13, color: '#1A2C37' },
   scheduleRow: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginVertical: 16 },
   flex: { flex: 1 },
