@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
+import { refusalOf } from '@/core/api/types';
 import { TransactionService } from '@/core/services/transaction-service';
 import type { UserData } from '@/core/session/user';
 
@@ -75,6 +76,7 @@ export function useNameEnquiry() {
         setFetching(false);
         const data = reply.data?.data;
         if (data) setResultState({ ...data, askedBankCode: '' });
+        else if (reply.data?.isSuccessful === false) reportSessionRequestError(refusalOf(reply.data), true);
       } catch (failure) {
         if (!isCurrent(ticket, accountNumber, '')) return;
         setFetching(false);
@@ -110,6 +112,8 @@ export function useNameEnquiry() {
         setFetching(false);
         const data = reply.data?.data;
         if (data) setResultState({ ...data, askedBankCode: bankCode });
+        else if (reply.data?.isSuccessful === false)
+          reportSessionRequestError(refusalOf(reply.data), true, undefined, OTHER_BANK_ENQUIRY_FALLBACK);
       } catch (failure) {
         if (!isCurrent(ticket, accountNumber, bankCode)) return;
         setFetching(false);

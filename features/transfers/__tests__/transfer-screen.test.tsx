@@ -31,7 +31,7 @@ const FIVE_THOUSAND = '1100067891';
 afterEach(() => platform.server.resetHandlers());
 beforeEach(() => jest.mocked(showMessage).mockClear());
 
-async function openScreen(featureIDs: string[] = ['1', '11', '17']) {
+async function openScreen(featureIDs: string[] = ['1', '11', '17'], settle = true) {
   platform.sandbox.state.sessions.push({ token: TOKEN, profileID: PROFILE_ID });
   const organization = {
     ...(platform.sandbox.state.organization as unknown as OrganizationData),
@@ -58,6 +58,16 @@ async function openScreen(featureIDs: string[] = ['1', '11', '17']) {
     { _layout: () => <Stack />, 'screens/user/transfer': Page, '[...rest]': Elsewhere },
     { initialUrl: '/screens/user/transfer' },
   );
+  // Let the stored records and the first lookups land before the test looks.
+  if (!settle) return;
+  const lookups = featureIDs.some((code) => code === '1' || code === '11') ? 2 : 0;
+  await waitFor(() =>
+    expect(
+      platform.sandbox.requests('/Account/GetAccountsWithBalances').length +
+        platform.sandbox.requests('/Transfer/GetExpenseCategories').length,
+    ).toBe(lookups),
+  );
+  for (let turn = 0; turn < 5; turn += 1) await act(async () => undefined);
 }
 
 async function choose(field: string, option: RegExp | string) {
@@ -158,7 +168,7 @@ test('a source chosen from the stored list still counts once fresh balances arri
       return undefined;
     }),
   );
-  await openScreen();
+  await openScreen(undefined, false);
   await choose('source-account', `${FIVE_THOUSAND} - ₦ 9,000.00`);
   await act(async () => {
     release();
@@ -181,4 +191,51 @@ test('the form shows each rule message under its field and sends nothing', async
   expect(screen.getByText('Choose recipient')).toBeTruthy();
   expect(screen.getByText('Description can only contain letters and numbers.')).toBeTruthy();
   expect(screen.queryByText('Confirm Transfer')).toBeNull();
+});
+
+test('another bank: an eleventh digit is refused and clears the bank and the name; a new bank asks again', async () => {
+  await openScreen();
+  fireEvent.press(await screen.findByRole('tab', { name: 'Others' }));
+  await waitFor(() => expect(platform.sandbox.requests('/Transfer/GetBanks')).toHaveLength(1));
+  fireEvent.changeText(screen.getByTestId('recipient'), '2034567891');
+  await choose('bank', 'Harbourline Bank');
+  expect(await screen.findByText('CHIDI OKAFOR')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByTestId('recipient'), '20345678912');
+  expect(screen.getByTestId('recipient').props.value).toBe('2034567891');
+  expect(screen.queryByText('CHIDI OKAFOR')).toBeNull();
+  expect(screen.getByText('Select bank')).toBeTruthy();
+  expect(platform.sandbox.requests('/GetName/OtherBank')).toHaveLength(1);
+
+  await choose('bank', 'Crestview Bank');
+  expect(await screen.findByText('CHIDI OKAFOR')).toBeTruthy();
+  const asked = platform.sandbox.requests('/GetName/OtherBank');
+  expect(asked).toHaveLength(2);
+  expect(asked[1].body).toMatchObject({
+    beneficiaryBankCode: '000013',
+    beneficiaryAccountNumber: '2034567891',
+  });
+});
+
+test.each([
+  [
+    'refused',
+    {
+      status: 200,
+      body: { isSuccessful: false, responseCode: '25', message: 'Account not found', data: null },
+    },
+    '1100000001',
+  ],
+  ['failed', { status: 500, body: { message: 'Account not found' } }, ''],
+])('same bank: an enquiry that is %s shows the platform text and no name', async (_case, fault, kept) => {
+  platform.sandbox.addFault({ path: '/GetName/SameBank', ...fault });
+  await openScreen();
+  fireEvent.press(await screen.findByRole('tab', { name: 'Same Bank' }));
+  await act(async () => fireEvent.changeText(screen.getByTestId('recipient'), '1100000001'));
+  await waitFor(() =>
+    expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Account not found' })),
+  );
+  expect(screen.queryByTestId('enquiry-result')).toBeNull();
+  // A failed request clears the number; a refusal leaves it for the customer to correct.
+  expect(screen.getByTestId('recipient').props.value).toBe(kept);
 });

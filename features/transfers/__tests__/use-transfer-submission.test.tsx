@@ -174,15 +174,29 @@ test('a resend sends the whole request again and a new "3800" replaces the refer
   const { result } = renderSubmission('60000');
   await act(async () => result.current.handleTransfer(PIN));
   const first = result.current.pending.reference;
-  await act(async () => {
-    result.current.onResendOtp();
-    await waitFor(() => expect(result.current.isSending).toBe(false));
-  });
+  act(() => result.current.onResendOtp());
+  await waitFor(() => expect(platform.sandbox.requests(SAME)).toHaveLength(2));
+  await waitFor(() => expect(result.current.isSending).toBe(false));
   const sent = platform.sandbox.requests(SAME);
   expect(sent).toHaveLength(2);
   expect(sent[1].body).toEqual(sent[0].body);
   expect(result.current.otpOpen).toBe(true);
   expect(result.current.pending.reference).not.toBe(first);
+});
+
+test('two codes while one is out submit one OTP', async () => {
+  const { result } = renderSubmission('60000');
+  await act(async () => result.current.handleTransfer(PIN));
+  await act(async () => {
+    await Promise.all([
+      result.current.handleOtpVerification('123456'),
+      result.current.handleOtpVerification('123456'),
+      Promise.resolve(result.current.onResendOtp()),
+    ]);
+  });
+  expect(platform.sandbox.requests(OTP)).toHaveLength(1);
+  expect(platform.sandbox.requests(SAME)).toHaveLength(1);
+  expect(result.current.receiptOpen).toBe(true);
 });
 
 test('an OTP that fails to reach the platform closes the sheet and keeps the pending transfer', async () => {
