@@ -67,11 +67,13 @@ export function BankList({ value = '', onSelect, show = false, onClose }: BankLi
               <Pressable
                 key={bank.id}
                 accessibilityRole="button"
-                accessibilityLabel={bank.label}
                 onPress={() => pick(bank)}
                 style={[styles.tile, { borderColor: bank.value === value ? brand.primary : '#EAECF0' }]}
               >
-                <BankLogo />
+                <View aria-hidden importantForAccessibility="no-hide-descendants">
+                  <BankLogo />
+                </View>
+                <Text style={styles.tileText}>{bank.label}</Text>
               </Pressable>
             );
           })}
@@ -119,6 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tileText: { fontSize: 11, color: '#1A2C37', marginTop: 6, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
   rowText: { fontSize: 14, color: '#1A2C37' },
 });

@@ -105,7 +105,6 @@ export function BeneficiaryList({
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${item.accountName} ${item.accountNumber}`}
                 onPress={() => pick(item)}
                 style={[
                   styles.row,
