@@ -359,4 +359,39 @@ describe('transfers in the browser', () => {
     assert.deepEqual([body.beneficiaryBankCode, body.shouldSaveBeneficiary], ['000016', true]);
     await context.close();
   });
+
+  test('a self transfer moves money between two own accounts', async () => {
+    const { context, page } = await openTransfer();
+    const [fromBefore, toBefore] = [
+      account(SAVINGS).withdrawableBalance,
+      account(CURRENT).withdrawableBalance,
+    ];
+    await chooseSource(page, SAVINGS);
+    await page.getByTestId('amount').fill('2000');
+    await page.getByTestId('destination-account').click();
+    await page
+      .getByText(new RegExp(`^${CURRENT} - ₦`))
+      .last()
+      .click();
+    await page.getByTestId('transfer-proceed').click();
+    await page.getByText('Self transfer', { exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('confirm-transfer').click();
+    await sendPin(page);
+    await page.getByTestId('transfer-receipt').getByText('Transaction Receipt').waitFor({ timeout: 15000 });
+    const [sent] = requestsTo(harness, '/Transfer/SameBank');
+    const body = sent.body as Record<string, unknown>;
+    assert.deepEqual(
+      [
+        body.beneficiaryAccount,
+        body.beneficiaryName,
+        body.isSelfTransfer,
+        body.shouldSaveBeneficiary,
+        'transferType' in body,
+      ],
+      [CURRENT, 'ADAEZE OBI', true, false, false],
+    );
+    assert.equal(account(SAVINGS).withdrawableBalance, fromBefore - 200_000);
+    assert.equal(account(CURRENT).withdrawableBalance, toBefore + 200_000);
+    await context.close();
+  });
 });
