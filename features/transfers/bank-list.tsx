@@ -4,7 +4,8 @@ import { FlatList, Modal as NativeModal, Pressable, StyleSheet, Text, TextInput,
 import { bankList } from '@/core/options/lists';
 import type { OptionItem } from '@/core/options/option-item';
 import { useBrandColors } from '@/core/theme/brand';
-import { IDots, IEcoBank, IFcmbBank, IFidelityBank, IFirstBank, ISearch } from '@/kit/icons';
+import { IDots, ISearch } from '@/kit/icons/glyphs';
+import { IEcoBank, IFcmbBank, IFidelityBank, IFirstBank } from '@/kit/icons/marks';
 
 export interface SuggestedBank {
   id: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { InlineLoader } from '@/kit/loaders/inline-loader';
-import { ISearch, IUserPicture } from '@/kit/icons';
+import { ISearch, IUserPicture } from '@/kit/icons/glyphs';
 import { Modal } from '@/kit/sheets/modal';
 
 import { useBeneficiaries, type Beneficiary } from './use-beneficiaries';

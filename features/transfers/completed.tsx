@@ -9,7 +9,7 @@ import { shareFile } from '@/core/platform/share';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { ShareReceiptButton } from '@/kit/history/share-receipt-button';
-import { Logo } from '@/kit/icons';
+import { Logo } from '@/kit/icons/logo';
 import { Modal } from '@/kit/sheets/modal';
 
 import { narrationOf, receiptRows, type ReceiptRecord } from './receipt-rows';

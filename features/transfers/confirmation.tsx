@@ -8,7 +8,7 @@ import { useUIVariant } from '@/core/institution/use-ui-variant';
 import { shortenString } from '@/core/security/ids';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
-import { IEdit } from '@/kit/icons';
+import { IEdit } from '@/kit/icons/glyphs';
 
 export const SENDER_NAME_LIMIT = 25;
 

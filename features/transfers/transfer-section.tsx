@@ -21,7 +21,7 @@ import { BankSelect, type BankSelectItem } from '@/kit/forms/bank-select';
 import { CustomTextArea } from '@/kit/forms/custom-text-area';
 import { Input } from '@/kit/forms/input';
 import { Select } from '@/kit/forms/select';
-import { IUser } from '@/kit/icons';
+import { IUser } from '@/kit/icons/glyphs';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
 import { Modal } from '@/kit/sheets/modal';
