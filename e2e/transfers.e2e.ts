@@ -100,14 +100,32 @@ describe('transfers in the browser', () => {
     await page.getByPlaceholder('Enter transaction description').fill('Rent for January');
   }
 
+  /**
+   * Presses "Proceed" until the confirmation shows: a press that lands while the form is still
+   * moving (a name box appearing) can miss, and "Proceed" itself sends nothing.
+   */
+  async function openConfirmation(page: Page) {
+    const confirmation = page.getByText('Confirm Transfer');
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await page.getByTestId('transfer-proceed').click();
+      if (
+        await confirmation.waitFor({ timeout: 4000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
+    }
+    assert.fail(`no confirmation over: ${await page.locator('body').innerText()}`);
+  }
+
   test('a same-bank transfer under the OTP threshold ends on its receipt', async () => {
     const { context, page } = await openTransfer();
     const before = account(SAVINGS).withdrawableBalance;
     await fillSameBank(page, '1500.5', '1100055555', 'HOPE ORPHANAGE');
     assert.equal(requestsTo(harness, '/GetName/SameBank').length, 1);
 
-    await page.getByTestId('transfer-proceed').click();
-    await page.getByText('Confirm Transfer').waitFor({ timeout: 10000 });
+    await openConfirmation(page);
     await page.getByText('₦ 1,500.50').first().waitFor();
     await page.getByText('Same bank', { exact: true }).waitFor();
     await page.getByTestId('confirm-transfer').click();
@@ -147,8 +165,7 @@ describe('transfers in the browser', () => {
   });
 
   async function proceedToPin(page: Page) {
-    await page.getByTestId('transfer-proceed').click();
-    await page.getByText('Confirm Transfer').waitFor({ timeout: 10000 });
+    await openConfirmation(page);
     await page.getByTestId('confirm-transfer').click();
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
   }
@@ -273,8 +290,7 @@ describe('transfers in the browser', () => {
   test('a double press on "Confirm" and on the PIN\'s "Proceed" sends one transfer', async () => {
     const { context, page } = await openTransfer();
     await fillSameBank(page, '1500', '1100055555', 'HOPE ORPHANAGE');
-    await page.getByTestId('transfer-proceed').click();
-    await page.getByText('Confirm Transfer').waitFor({ timeout: 10000 });
+    await openConfirmation(page);
     await page.getByTestId('confirm-transfer').evaluate((button) => {
       (button as HTMLElement).click();
       (button as HTMLElement).click();
@@ -373,7 +389,7 @@ describe('transfers in the browser', () => {
       .getByText(new RegExp(`^${CURRENT} - ₦`))
       .last()
       .click();
-    await page.getByTestId('transfer-proceed').click();
+    await openConfirmation(page);
     await page.getByText('Self transfer', { exact: true }).waitFor({ timeout: 10000 });
     await page.getByTestId('confirm-transfer').click();
     await sendPin(page);
