@@ -230,7 +230,11 @@ export function seedCustomers(): SandboxCustomer[] {
         isOnboardingCompleted: true,
         isResetActive: false,
       },
-      accounts: [account('1100067890', 'NGOZI EZE', 'Savings Account', 52_000_000, '004514')],
+      accounts: [
+        account('1100067890', 'NGOZI EZE', 'Savings Account', 52_000_000, '004514'),
+        // Withdrawable ₦5,000.00 exactly: the edge of the transfer balance check.
+        account('1100067891', 'NGOZI EZE', 'Current Account', 600_000, '004514'),
+      ],
     },
     {
       profileID: 5104,

@@ -30,6 +30,9 @@ const KNOWN_NAMES: Record<string, string> = {
   '0123456789': 'EMEKA NWOSU',
 };
 
+const SCHEDULE_FREQUENCIES: Record<number, string> = { 1: 'OneOff', 2: 'Daily', 3: 'Weekly', 4: 'Monthly' };
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
 function sameBankName(sandbox: Sandbox, accountNumber: string): string | undefined {
   for (const customer of sandbox.state.customers) {
     const acct = customer.accounts.find((candidate) => candidate.accountNumber === accountNumber);
@@ -159,6 +162,14 @@ export const transferRoutes: Route[] = [
     return transferReply(sandbox, customer, checked);
   }),
   signedIn('POST', '/Transfer/CreateScheduleTransfer', (_req, sandbox, customer, fields) => {
+    // The platform takes the schedule's choices as numeric ids and both dates, a one-off's end date too.
+    const frequency =
+      typeof fields.frequency === 'number' ? SCHEDULE_FREQUENCIES[fields.frequency] : undefined;
+    if (!frequency) return refuse('Invalid schedule frequency', '12');
+    if (typeof fields.reminder !== 'number' || fields.reminder < 0 || fields.reminder > 3)
+      return refuse('Invalid schedule reminder', '12');
+    if (!ISO_DAY.test(text(fields.startDate)) || !ISO_DAY.test(text(fields.endDate)))
+      return refuse('Schedule dates are required', '12');
     const checked = checkTransfer(sandbox, customer, fields, text(fields.beneficiaryBank) || SAME_BANK_NAME);
     if (isRefusal(checked)) return checked;
     sandbox.state.banking.nextId += 1;
@@ -170,7 +181,7 @@ export const transferRoutes: Route[] = [
       beneficiaryName: checked.beneficiaryName,
       beneficiaryBank: checked.beneficiaryBank,
       amount: text(fields.amount),
-      frequency: text(fields.frequency) || 'Once',
+      frequency,
       startDate: text(fields.startDate),
       endDate: text(fields.endDate),
       isCompleted: false,

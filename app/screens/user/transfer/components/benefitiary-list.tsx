@@ -1,0 +1,1 @@
+export { BeneficiaryListScreen as default } from '@/features/transfers/component-routes';

@@ -1,0 +1,1 @@
+export { CompletedOneScreen as default } from '@/features/transfers/component-routes';

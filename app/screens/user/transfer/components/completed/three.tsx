@@ -1,0 +1,1 @@
+export { CompletedThreeScreen as default } from '@/features/transfers/component-routes';

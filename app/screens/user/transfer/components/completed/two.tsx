@@ -1,0 +1,1 @@
+export { CompletedTwoScreen as default } from '@/features/transfers/component-routes';

@@ -1,0 +1,1 @@
+export { ConfirmationOneScreen as default } from '@/features/transfers/component-routes';

@@ -1,0 +1,1 @@
+export { ConfirmationThreeScreen as default } from '@/features/transfers/component-routes';

@@ -1,0 +1,1 @@
+export { ConfirmationTwoScreen as default } from '@/features/transfers/component-routes';

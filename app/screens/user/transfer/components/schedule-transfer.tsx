@@ -1,0 +1,1 @@
+export { ScheduleTransfer as default } from '@/features/transfers/schedule-transfer';

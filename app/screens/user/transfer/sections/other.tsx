@@ -1,0 +1,1 @@
+export { OtherBankTransferRoute as default } from '@/features/transfers/sections';

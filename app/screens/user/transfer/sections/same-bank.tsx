@@ -1,0 +1,1 @@
+export { SameTransferRoute as default } from '@/features/transfers/sections';

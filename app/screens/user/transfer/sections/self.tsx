@@ -1,0 +1,1 @@
+export { SelfTransferRoute as default } from '@/features/transfers/sections';

@@ -1,0 +1,1 @@
+export { TransferVariantOneRoute as default } from '@/features/transfers/transfer-screen';

@@ -1,0 +1,1 @@
+export { TransferVariantThreeRoute as default } from '@/features/transfers/transfer-screen';

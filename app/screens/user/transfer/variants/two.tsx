@@ -1,0 +1,1 @@
+export { TransferVariantTwoRoute as default } from '@/features/transfers/transfer-screen';
