@@ -1,5 +1,5 @@
 // The rules of the three transfer forms, each with the message the customer sees.
-import { z } from 'zod';
+import { formRules, type ZodApi } from '@/kit/forms/form-rules';
 
 export const DESCRIPTION_TOO_LONG = 'Description cannot be more than 50 characters';
 export const DESCRIPTION_CHARACTERS = 'Description can only contain letters and numbers.';
@@ -28,47 +28,55 @@ function asNumber(text: string): number {
   return text.trim() === '' ? NaN : Number(text);
 }
 
-const amount = z
-  .string()
-  .superRefine((text, context) => {
+/** The three forms' rules share their amount, account number and description rules. */
+function transferRules(z: ZodApi) {
+  const amount = z
+    .string()
+    .superRefine((text, context) => {
+      const value = asNumber(text);
+      if (!Number.isFinite(value) || value < 2)
+        context.addIssue({ code: 'custom', message: 'Enter a valid amount' });
+    })
+    .refine((text) => text !== '', 'Enter an amount');
+
+  const accountNumber = z.string().superRefine((text, context) => {
     const value = asNumber(text);
-    if (!Number.isFinite(value) || value < 2)
-      context.addIssue({ code: 'custom', message: 'Enter a valid amount' });
-  })
-  .refine((text) => text !== '', 'Enter an amount');
+    if (!Number.isFinite(value)) {
+      context.addIssue({ code: 'custom', message: 'Invalid account number' });
+      return;
+    }
+    if (!Number.isInteger(value)) {
+      context.addIssue({ code: 'custom', message: 'Enter a whole account number' });
+      return;
+    }
+    if (text === '') context.addIssue({ code: 'custom', message: 'Enter your account number' });
+  });
 
-const accountNumber = z.string().superRefine((text, context) => {
-  const value = asNumber(text);
-  if (!Number.isFinite(value)) {
-    context.addIssue({ code: 'custom', message: 'Invalid account number' });
-    return;
-  }
-  if (!Number.isInteger(value)) {
-    context.addIssue({ code: 'custom', message: 'Enter a whole account number' });
-    return;
-  }
-  if (text === '') context.addIssue({ code: 'custom', message: 'Enter your account number' });
-});
+  const description = z
+    .string()
+    .max(50, DESCRIPTION_TOO_LONG)
+    .refine((text) => text === '' || /^[A-Za-z0-9\s]+$/.test(text), DESCRIPTION_CHARACTERS);
 
-const description = z
-  .string()
-  .max(50, DESCRIPTION_TOO_LONG)
-  .refine((text) => text === '' || /^[A-Za-z0-9\s]+$/.test(text), DESCRIPTION_CHARACTERS);
+  const common = {
+    source: z.string().min(1, 'Choose source account'),
+    amount,
+    bankName: z.string(),
+    category: z.string(),
+    description,
+  };
 
-const common = {
-  source: z.string().min(1, 'Choose source account'),
-  amount,
-  bankName: z.string(),
-  category: z.string(),
-  description,
-};
+  const self = z.object({ ...common, recipient: z.string().min(1, 'Choose recipient') });
 
-export const selfTransferSchema = z.object({ ...common, recipient: z.string().min(1, 'Choose recipient') });
+  const same = z.object({ ...common, recipient: accountNumber });
 
-export const sameBankTransferSchema = z.object({ ...common, recipient: accountNumber });
+  const others = z.object({
+    ...common,
+    recipient: accountNumber,
+    bankName: z.string().min(1, 'Choose a bank'),
+  });
+  return { self, same, others };
+}
 
-export const otherBankTransferSchema = z.object({
-  ...common,
-  recipient: accountNumber,
-  bankName: z.string().min(1, 'Choose a bank'),
-});
+export const selfTransferSchema = formRules((z) => transferRules(z).self);
+export const sameBankTransferSchema = formRules((z) => transferRules(z).same);
+export const otherBankTransferSchema = formRules((z) => transferRules(z).others);

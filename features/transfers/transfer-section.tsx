@@ -1,8 +1,6 @@
 // One transfer form for the three modes: the entries, the checks, and the sheets that follow "Proceed".
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -25,6 +23,8 @@ import { IUser } from '@/kit/icons/glyphs';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
 import { Modal } from '@/kit/sheets/modal';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { BeneficiaryList, type BeneficiarySelection } from './beneficiary-list';
 import { Completed } from './completed';
@@ -66,13 +66,14 @@ export interface TransferSectionProps extends SectionProps {
 }
 
 export function TransferSection({ kind, user, accounts, banks = [] }: TransferSectionProps) {
+  const { useForm, useWatch } = useFormLibrary();
   const brand = useBrandColors();
   const institution = useInstitutionDetails().data?.institution;
   const deviceID = useDeviceId();
   const categories = useExpenseCategories();
   const { hasInsight } = useInstitutionFeatures();
   const form = useForm<TransferFormValues>({
-    resolver: zodResolver(SCHEMAS[kind]),
+    resolver: rulesResolver(SCHEMAS[kind]),
     defaultValues: EMPTY_FORM,
   });
   const values = useWatch({ control: form.control });

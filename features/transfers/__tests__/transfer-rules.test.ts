@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { AccountOption } from '@/core/accessors/accounts';
 
 import { shownBeneficiaries, selectionOf } from '../beneficiary-list';
@@ -16,7 +18,7 @@ import { otpSubmission, receiptRecord, returnPayload, type PayloadInput } from '
 import type { Beneficiary } from '../use-beneficiaries';
 
 function firstMessage(schema: typeof sameBankTransferSchema, field: string, values: object) {
-  const result = schema.safeParse({
+  const result = schema.build(z).safeParse({
     ...EMPTY_FORM,
     source: '1100012345',
     amount: '10',
