@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { watchAccessibility } from './accessibility';
+
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
 import type { Fault, LoggedRequest } from '../sandbox';
 
@@ -97,7 +99,10 @@ export interface OpenOptions {
   cache?: Record<string, unknown>;
 }
 
-/** A fresh browser context (fresh storage and cookies) with the app opened at `path`. */
+/**
+ * A fresh browser context (fresh storage and cookies) with the app opened at `path`. Every screen the
+ * page reaches is checked for accessibility faults, and closing the context fails on any found.
+ */
 export async function openApp(
   harness: AppHarness,
   path = '/',
@@ -115,6 +120,7 @@ export async function openApp(
     { secure: options.secure ?? {}, cache: options.cache ?? {} },
   );
   const page = await context.newPage();
+  watchAccessibility(context, page);
   await page.goto(harness.url + path);
   return { context, page };
 }
@@ -140,6 +146,8 @@ export async function readSecure(page: Page, key: string): Promise<unknown> {
 export async function waitForPath(page: Page, pathname: string, timeout = 15000): Promise<void> {
   await page.waitForFunction((want) => window.location.pathname === want, pathname, { timeout });
 }
+
+export { checkAccessibility } from './accessibility';
 
 /** The text of the in-page dialog the web twin of native dialogs draws (null when none shows). */
 export async function dialogText(page: Page): Promise<string | null> {

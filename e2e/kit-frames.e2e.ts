@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openApp, suiteHarness, waitForPath } from './harness';
+import { checkAccessibility, openApp, requestsTo, suiteHarness, waitForPath } from './harness';
 
 const DASHBOARD = '/screens/user/dashboard';
 const TABS = ['Home', 'Transfer', 'Account', 'Support', 'Menu'];
@@ -127,7 +127,7 @@ describe('frames and footer on a signed-in screen', () => {
     await waitForPath(page, '/screens/user/transfer');
     await context.close();
   });
-  test('on a signed-in screen the list picker opens its searchable sheet and the date field its calendar', async () => {
+  test("on a signed-in screen the list picker opens its searchable sheet and the date fields are the browser's own", async () => {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: 'kit-frames-fields', profileID: 5101 });
     const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
@@ -141,6 +141,7 @@ describe('frames and footer on a signed-in screen', () => {
     await page.getByRole('button', { name: 'Select Source Account' }).click({ timeout: 20000 });
     const search = page.getByPlaceholder('Search list');
     await search.waitFor({ timeout: 5000 });
+    await checkAccessibility(page);
     await search.fill('no account is called this');
     await page.getByRole('button', { name: 'Close' }).click();
     await search.waitFor({ state: 'detached', timeout: 5000 });
@@ -148,14 +149,30 @@ describe('frames and footer on a signed-in screen', () => {
     assert.equal(await page.getByPlaceholder('Search list').inputValue(), 'no account is called this');
     await page.getByRole('button', { name: 'Close' }).click();
 
-    await page.getByRole('button', { name: 'Enter Start date' }).click();
-    await page.getByRole('button', { name: 'Previous month' }).click();
-    const firstDay = page.getByRole('button', { name: /^1 [A-Z][a-z]+ \d{4}$/ });
-    await firstDay.click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await firstDay.waitFor({ state: 'detached', timeout: 5000 });
-    assert.equal(await page.getByRole('button', { name: 'Enter Start date' }).count(), 1);
+    const start = page.getByLabel('Enter Start date', { exact: true });
+    const end = page.getByLabel('Enter End date', { exact: true });
+    assert.equal(await start.getAttribute('type'), 'date');
+    assert.equal(await start.inputValue(), '');
+    await page.getByText('Enter Start date', { exact: true }).waitFor();
+
+    const today = new Date();
+    const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    await start.fill(day(first));
+    await end.fill(day(today));
+    await end.blur();
     assert.equal(await page.getByText('Enter Start date', { exact: true }).count(), 0);
+    assert.equal(await start.inputValue(), day(first));
+
+    // Both picked days go to the platform as the statement's range.
+    let statements = requestsTo(harness, '/Account/GetMiniStatement');
+    for (let tries = 0; statements.length === 0 && tries < 50; tries++) {
+      await page.waitForTimeout(100);
+      statements = requestsTo(harness, '/Account/GetMiniStatement');
+    }
+    const sent = statements.at(-1)?.body as Record<string, unknown> | undefined;
+    assert.deepEqual([sent?.startDate, sent?.endDate], [day(first), day(today)]);
     await context.close();
   });
 });

@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#111111', marginBottom: 8 },
   message: { fontSize: 15, color: '#333333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 16, marginTop: 12 },
-  button: { fontSize: 15, fontWeight: '600', color: '#0D968F', paddingVertical: 6 },
+  button: { fontSize: 15, fontWeight: '600', color: '#0A756F', paddingVertical: 6 },
   destructive: { color: '#D92D20' },
 });

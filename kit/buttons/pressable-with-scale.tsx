@@ -23,7 +23,11 @@ export interface PressableWithScaleProps {
   /** Style of the inner content box, which scales. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /**
+   * What the control does, as a screen reader says it: required, so no pressable is left nameless
+   * (an icon-only one most of all). Give the visible words when there are any.
+   */
+  accessibilityLabel: string;
   children?: ReactNode;
 }
 

@@ -36,9 +36,19 @@ export interface OtpInputProps {
   focusStickBlinkingDuration?: number;
   theme?: OtpInputTheme;
   ref?: Ref<OtpInputHandle>;
+  /** What a screen reader calls the entry; "6-digit code" unless given. */
+  accessibilityLabel?: string;
 }
 
-/** A row of boxes fed by one invisible number-pad field; a filled box shows "*", never the digit. */
+/** The name the entry reads as: its length, never what is typed. */
+export function codeFieldName(numberOfDigits: number, kind = 'code'): string {
+  return `${numberOfDigits}-digit ${kind}`;
+}
+
+/**
+ * A row of boxes fed by one invisible number-pad field; a filled box shows "*", never the digit. Screen
+ * readers meet one field named by its length: the boxes are drawing only.
+ */
 export function OtpInput({
   numberOfDigits,
   onTextChange,
@@ -46,6 +56,7 @@ export function OtpInput({
   focusStickBlinkingDuration,
   theme = {},
   ref,
+  accessibilityLabel,
 }: OtpInputProps) {
   const { text, inputRef, focusedInputIndex, handlePress, handleTextChange, clear, setValue } = useOtpInput({
     onTextChange,
@@ -56,7 +67,12 @@ export function OtpInput({
 
   return (
     <View style={[styles.container, theme.containerStyle]}>
-      <View style={[styles.inputsContainer, theme.inputsContainerStyle]}>
+      <View
+        style={[styles.inputsContainer, theme.inputsContainerStyle]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {Array.from({ length: numberOfDigits }, (_, index) => {
           const focused = index === focusedInputIndex;
           return (
@@ -64,6 +80,8 @@ export function OtpInput({
               key={index}
               testID={`otp-box-${index}`}
               onPress={handlePress}
+              accessible={false}
+              focusable={false}
               style={[
                 styles.codeContainer,
                 theme.pinCodeContainerStyle,
@@ -88,6 +106,7 @@ export function OtpInput({
       <TextInput
         ref={inputRef}
         testID="otp-hidden-field"
+        accessibilityLabel={accessibilityLabel ?? codeFieldName(numberOfDigits)}
         value={text}
         onChangeText={handleTextChange}
         maxLength={numberOfDigits}
@@ -112,10 +131,12 @@ export interface OTPInputProps {
   value?: string;
   type?: string;
   alignment?: string;
+  /** What a screen reader calls the entry; "6-digit code" for six boxes unless given. */
+  accessibilityLabel?: string;
 }
 
 /** The masked entry screens use: `size` boxes with the focus in the brand's primary colour. */
-export function OTPInput({ size = 6, getOtp }: OTPInputProps) {
+export function OTPInput({ size = 6, getOtp, accessibilityLabel }: OTPInputProps) {
   const brand = useBrandColors();
   return (
     <View style={styles.centred}>
@@ -124,6 +145,7 @@ export function OTPInput({ size = 6, getOtp }: OTPInputProps) {
         focusColor={brand.primary}
         focusStickBlinkingDuration={500}
         onTextChange={getOtp}
+        accessibilityLabel={accessibilityLabel}
       />
     </View>
   );

@@ -57,10 +57,13 @@ export function ListPickerBody({
   onOpen,
 }: ListPickerBodyProps) {
   const colors = useKitColors();
+  const shown = pickerDisplayText(value, placeholder);
+  // The name holds the words on the box too, so a customer who says what they see reaches it.
+  const name = [label, shown].filter(Boolean).join(', ');
   return (
-    <PickerBody testID={testID} accessibilityLabel={label} disabled={isDisabled} onPress={onOpen}>
+    <PickerBody testID={testID} accessibilityLabel={name} disabled={isDisabled} onPress={onOpen}>
       <Text numberOfLines={1} style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}>
-        {pickerDisplayText(value, placeholder)}
+        {shown}
       </Text>
       <IArrowDown />
     </PickerBody>

@@ -17,6 +17,8 @@ export function SigninThree() {
   return (
     <ImageBackground
       source={designThreeBackground}
+      alt=""
+      accessible={false}
       contentFit="cover"
       style={styles.page}
       testID="signin-three"

@@ -18,6 +18,8 @@ export function SigninTwo() {
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <ImageBackground
             source={signInImages['zuvan-fade-bg']}
+            alt=""
+            accessible={false}
             contentFit="contain"
             style={[styles.band, { height: height * 0.2 }]}
           >
