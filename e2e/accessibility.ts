@@ -98,14 +98,27 @@ async function settle(page: Page): Promise<void> {
 
 async function findFaults(page: Page): Promise<string[]> {
   await settle(page);
-  const where = new URL(page.url()).pathname;
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  return failingFaults(results.violations).flatMap((violation) => describeFault(where, violation));
+  const url = new URL(page.url());
+  // The empty page a context opens with is no screen of the app.
+  if (!url.protocol.startsWith('http')) return [];
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return failingFaults(results.violations).flatMap((violation) => describeFault(url.pathname, violation));
+}
+
+// One check at a time on a page: axe refuses to start while another run is under way.
+const queues = new WeakMap<Page, Promise<unknown>>();
+
+function queued<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  const next = (queues.get(page) ?? Promise.resolve()).catch(() => undefined).then(run);
+  queues.set(page, next);
+  return next;
 }
 
 /** Checks the screen the page shows now (a sheet or dialog included) and fails on any fault. */
 export async function checkAccessibility(page: Page): Promise<void> {
-  const faults = await findFaults(page);
+  const faults = await queued(page, () => findFaults(page));
   if (faults.length > 0) throw new Error(`Accessibility faults:\n${faults.join('\n')}`);
 }
 
@@ -120,10 +133,9 @@ function isGoneError(error: unknown): boolean {
  */
 export function watchAccessibility(context: BrowserContext, page: Page): void {
   const found = new Set<string>();
-  let checks: Promise<void> = Promise.resolve();
 
-  const check = () => {
-    checks = checks.then(async () => {
+  const check = () =>
+    queued(page, async () => {
       if (page.isClosed()) return;
       try {
         for (const fault of await findFaults(page)) found.add(fault);
@@ -131,17 +143,15 @@ export function watchAccessibility(context: BrowserContext, page: Page): void {
         if (!isGoneError(error)) found.add(`the check itself failed: ${String(error)}`);
       }
     });
-  };
 
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) check();
+    if (frame === page.mainFrame()) void check();
   });
 
   const close = context.close.bind(context);
   context.close = async (options) => {
-    check();
     try {
-      await checks;
+      await check();
     } finally {
       await close(options);
     }

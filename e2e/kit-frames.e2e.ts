@@ -173,6 +173,11 @@ describe('frames and footer on a signed-in screen', () => {
     }
     const sent = statements.at(-1)?.body as Record<string, unknown> | undefined;
     assert.deepEqual([sent?.startDate, sent?.endDate], [day(first), day(today)]);
+    // The flash message that follows is said to screen readers through the page's live region.
+    await page
+      .getByRole('status')
+      .filter({ hasText: /^Account Statement\. ./ })
+      .waitFor({ timeout: 5000 });
     await context.close();
   });
 });

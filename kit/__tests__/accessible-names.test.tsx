@@ -14,7 +14,11 @@ const noop = () => undefined;
 const iconOnlyControls: [string, ReactElement, string][] = [
   ['the back chevron', <ChevronBack key="chevron" onPress={noop} />, 'Go back'],
   ['the round back button', <RoundBack key="round" onPress={noop} color="#231F7C" />, 'Go back'],
-  ['the eye toggle of a hidden password', <Input key="eye" label="password" type="password" />, 'Show password'],
+  [
+    'the eye toggle of a hidden password',
+    <Input key="eye" label="password" type="password" />,
+    'Show password',
+  ],
   [
     'the close cross of a page',
     <Modal key="close" visible onRequestClose={noop}>

@@ -82,6 +82,7 @@ export function OtpInput({
               onPress={handlePress}
               accessible={false}
               focusable={false}
+              tabIndex={-1}
               style={[
                 styles.codeContainer,
                 theme.pinCodeContainerStyle,

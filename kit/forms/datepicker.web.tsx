@@ -1,6 +1,6 @@
 // In the browser the date field is the browser's own date input, which keyboards and screen readers
 // already know; the phone keeps the system picker.
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clampDay, isDayAllowed } from '@/core/platform/date-range';
@@ -55,13 +55,14 @@ export function Datepicker({
   const colors = useKitColors();
   // Like the phone's field, the input shows a day only once the screen gives its text.
   const shown = formattedDate ? toInputValue(value) : '';
-  const [draft, setDraft] = useState(shown);
+  // What is typed while the field has the focus; leaving the field shows the screen's day again.
+  const [typed, setTyped] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
-  useEffect(() => setDraft(shown), [shown]);
+  const draft = typed ?? shown;
 
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
-    setDraft(text);
+    setTyped(text);
     const day = fromInputValue(text);
     // A year being typed digit by digit passes through days out of range: only an allowed day counts.
     if (day && isDayAllowed(day, minimumDate, maximumDate)) {
@@ -94,7 +95,7 @@ export function Datepicker({
             onClick={openBrowserPicker}
             onBlur={() => {
               setFocused(false);
-              setDraft(shown);
+              setTyped(null);
             }}
             style={{ ...inputStyle, color: showPlaceholder ? 'transparent' : '#000' }}
           />

@@ -7,6 +7,8 @@ import {
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { takeFocus } from '@/core/platform/overlay-focus';
+
 /** What a screen holds to move its sheet. */
 export interface BottomSheetHandle {
   open: () => void;
@@ -50,6 +52,9 @@ export function BottomSheet({
   const sheet = useRef<BottomSheetModal>(null);
   // The extra close() after a close makes the sheet report its dismissal again; the owner hears it once.
   const presented = useRef(false);
+  // The sheet takes the screen reader's focus when it opens and gives it back when it closes.
+  const content = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
 
   useImperativeHandle(
     ref,
@@ -65,11 +70,15 @@ export function BottomSheet({
   );
 
   const onChange = useCallback((index: number) => {
-    if (index >= 0) presented.current = true;
-    else sheet.current?.dismiss();
+    if (index >= 0) {
+      presented.current = true;
+      if (!giveFocusBack.current) giveFocusBack.current = takeFocus(content.current);
+    } else sheet.current?.dismiss();
   }, []);
 
   const onDismiss = useCallback(() => {
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
     if (!presented.current) return;
     presented.current = false;
     onDissmiss?.();
@@ -87,7 +96,11 @@ export function BottomSheet({
       onChange={onChange}
       onDismiss={onDismiss}
     >
-      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+      <BottomSheetView style={styles.content}>
+        <View ref={content} role="dialog" aria-modal accessibilityViewIsModal style={styles.fill}>
+          {children}
+        </View>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }
@@ -96,4 +109,5 @@ const styles = StyleSheet.create({
   budgeRow: { alignItems: 'center', paddingVertical: 8 },
   budge: { width: 40, height: 6, borderRadius: 3, backgroundColor: '#D0D5DD' },
   content: { flex: 1, paddingBottom: 50 },
+  fill: { flex: 1 },
 });

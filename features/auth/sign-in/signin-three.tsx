@@ -18,6 +18,7 @@ export function SigninThree() {
     <ImageBackground
       source={designThreeBackground}
       alt=""
+      accessibilityLabel=""
       accessible={false}
       contentFit="cover"
       style={styles.page}

@@ -19,6 +19,7 @@ export function SigninTwo() {
           <ImageBackground
             source={signInImages['zuvan-fade-bg']}
             alt=""
+            accessibilityLabel=""
             accessible={false}
             contentFit="contain"
             style={[styles.band, { height: height * 0.2 }]}

@@ -119,7 +119,11 @@ describe('to a screen reader the boxes are one field named by its length', () =>
   test.each([
     ['six boxes', <OTPInput key="otp" getOtp={jest.fn()} />, '6-digit code'],
     ['four boxes', <OTPInput key="four" size={4} getOtp={jest.fn()} />, '4-digit code'],
-    ['a named entry', <OTPInput key="pin" size={4} getOtp={jest.fn()} accessibilityLabel="4-digit PIN" />, '4-digit PIN'],
+    [
+      'a named entry',
+      <OTPInput key="pin" size={4} getOtp={jest.fn()} accessibilityLabel="4-digit PIN" />,
+      '4-digit PIN',
+    ],
   ])('%s read as "%s"', (_, entry, name) => {
     render(entry);
     const field = screen.getByTestId('otp-hidden-field');
