@@ -51,7 +51,8 @@ describe('frames and footer on a signed-in screen', () => {
     const footer = page.getByTestId('footer-pill');
     await footer.waitFor({ timeout: 20000 });
     for (const tab of TABS)
-      assert.equal(await page.getByRole('button', { name: tab, exact: true }).count(), 1);
+      assert.equal(await page.getByRole('tab', { name: tab, exact: true }).count(), 1);
+    assert.equal(await page.getByRole('tab', { name: 'Home', selected: true }).count(), 1);
 
     const frame = page.getByTestId('screen-wrap-user');
     await page.waitForFunction(
@@ -83,7 +84,7 @@ describe('frames and footer on a signed-in screen', () => {
     ]) {
       await page.goto(harness.url + DASHBOARD);
       await page.getByTestId('footer-pill').waitFor({ timeout: 20000 });
-      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.getByRole('tab', { name: tab, exact: true }).click();
       await waitForPath(page, path);
     }
     await context.close();
@@ -98,7 +99,7 @@ describe('frames and footer on a signed-in screen', () => {
       .evaluate((node) => getComputedStyle(node).borderTopLeftRadius);
     assert.equal(flatRadius, '0px');
 
-    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('tab', { name: 'Transfer', exact: true }).click();
     await page.getByText('Verify your Account').waitFor({ timeout: 5000 });
     assert.equal(new URL(page.url()).pathname, DASHBOARD);
     await page.getByText('To ensure secure transactions, please complete the verification process').waitFor();
@@ -123,7 +124,7 @@ describe('frames and footer on a signed-in screen', () => {
       `header picture missing: ${picture.join(', ')}`,
     );
 
-    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('tab', { name: 'Transfer', exact: true }).click();
     await waitForPath(page, '/screens/user/transfer');
     await context.close();
   });

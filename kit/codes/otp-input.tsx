@@ -16,6 +16,9 @@ import { secretFieldProps } from './secret-field-props';
 import { useOtpInput } from './use-otp-input';
 import { VerticalStick } from './vertical-stick';
 
+// The stars fill their 60-high boxes already; they grow only a little with the system font size.
+const CODE_FONT_CAP = 1.2;
+
 export interface OtpInputTheme {
   containerStyle?: StyleProp<ViewStyle>;
   inputsContainerStyle?: StyleProp<ViewStyle>;
@@ -96,7 +99,7 @@ export function OtpInput({
                   focusStickBlinkingDuration={focusStickBlinkingDuration}
                 />
               ) : (
-                <Text style={[styles.codeText, theme.pinCodeTextStyle]}>
+                <Text maxFontSizeMultiplier={CODE_FONT_CAP} style={[styles.codeText, theme.pinCodeTextStyle]}>
                   {index < text.length ? '*' : ''}
                 </Text>
               )}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IArrowDown } from '@/kit/icons';
 
+import { FIELD_FONT_CAP } from './field-frame';
 import { pickerDisplayText } from './list-search';
 import { useKitColors } from '../frames/kit-colors';
 
@@ -62,7 +63,11 @@ export function ListPickerBody({
   const name = [label, shown].filter(Boolean).join(', ');
   return (
     <PickerBody testID={testID} accessibilityLabel={name} disabled={isDisabled} onPress={onOpen}>
-      <Text numberOfLines={1} style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIELD_FONT_CAP}
+        style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}
+      >
         {shown}
       </Text>
       <IArrowDown />
