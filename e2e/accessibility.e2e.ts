@@ -26,7 +26,7 @@ describe('automatic accessibility check', () => {
     await plant(page, '<img src="/favicon.ico"><div role="button" tabindex="0"></div>');
     await assert.rejects(checkAccessibility(page), (error: Error) => {
       assert.match(error.message, /\/screens\/auth\/get-started: image-alt \(critical\)/);
-      assert.match(error.message, /button-name \(critical\)/);
+      assert.match(error.message, /aria-command-name \(serious\)/);
       return true;
     });
     await page.evaluate(() => document.getElementById('planted')?.remove());

@@ -32,7 +32,7 @@ export function FooterBar({ useVerifyMeForTransactions, flat }: FooterDesignProp
             key={tab.label}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: pathname === tab.route }}
+            aria-selected={pathname === tab.route}
             onPress={() => onTabPress(tab)}
             style={styles.tab}
           >

@@ -30,6 +30,7 @@ export function PickerBody({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.body, { borderColor: colors.grey }]}

@@ -149,6 +149,7 @@ function WelcomeChoice() {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           onPress={() => setAgreed((ticked) => !ticked)}
           style={styles.agree}
         >
