@@ -101,6 +101,7 @@ function WelcomeChoice() {
   return (
     <ImageBackground
       testID="welcome-choice"
+      accessible={false}
       source={background}
       resizeMode="cover"
       style={styles.page}
