@@ -6,10 +6,11 @@ import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { watchAccessibility } from './accessibility';
-
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
 import type { Fault, LoggedRequest } from '../sandbox';
+import { checkAccessibility, watchAccessibility } from './accessibility';
+
+export { checkAccessibility };
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 8799);
 export const WEB_ROOT = process.env.E2E_WEB_ROOT || join(__dirname, '..', 'dist-e2e');
@@ -147,11 +148,20 @@ export async function waitForPath(page: Page, pathname: string, timeout = 15000)
   await page.waitForFunction((want) => window.location.pathname === want, pathname, { timeout });
 }
 
-export { checkAccessibility } from './accessibility';
 
-/** The text of the in-page dialog the web twin of native dialogs draws (null when none shows). */
+
+/**
+ * The text of the in-page dialog the web twin of native dialogs draws (null when none shows). A dialog
+ * it finds is checked for accessibility too, and must hold the keyboard focus.
+ */
 export async function dialogText(page: Page): Promise<string | null> {
   const dialog = page.getByRole('alertdialog');
   if ((await dialog.count()) === 0) return null;
+  await checkAccessibility(page);
+  await page.waitForFunction(
+    () => !!document.activeElement?.closest('[role="alertdialog"], [role="dialog"], [aria-modal="true"]'),
+    undefined,
+    { timeout: 5000 },
+  );
   return dialog.first().innerText();
 }

@@ -4,7 +4,6 @@ import { useState, type ChangeEvent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { clampDay, isDayAllowed } from '@/core/platform/date-range';
-import { ICalendar } from '@/kit/icons';
 
 import type { DatepickerProps } from './datepicker';
 import { FieldFrame } from './field-frame';
@@ -77,9 +76,6 @@ export function Datepicker({
   return (
     <FieldFrame label={label} isRequired={isRequired} error={error} marginBottom={label ? 22 : 0}>
       <View style={[styles.body, { borderColor: colors.grey }]}>
-        <View aria-hidden>
-          <ICalendar />
-        </View>
         <View style={styles.inputBox}>
           <input
             type="date"
@@ -129,11 +125,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  inputBox: { flex: 1, marginLeft: 8, justifyContent: 'center' },
+  // The browser draws its own calendar button at the right end of the input.
+  inputBox: { flex: 1, justifyContent: 'center' },
   placeholder: {
     position: 'absolute',
     left: 0,
-    right: 0,
+    right: 24,
     fontSize: 14,
     color: '#000',
     pointerEvents: 'none',
