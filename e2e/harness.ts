@@ -148,8 +148,6 @@ export async function waitForPath(page: Page, pathname: string, timeout = 15000)
   await page.waitForFunction((want) => window.location.pathname === want, pathname, { timeout });
 }
 
-
-
 /**
  * The text of the in-page dialog the web twin of native dialogs draws (null when none shows). A dialog
  * it finds is checked for accessibility too, and must hold the keyboard focus.

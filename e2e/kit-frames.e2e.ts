@@ -50,8 +50,7 @@ describe('frames and footer on a signed-in screen', () => {
     const { context, page } = await openDashboard(1, false, true);
     const footer = page.getByTestId('footer-pill');
     await footer.waitFor({ timeout: 20000 });
-    for (const tab of TABS)
-      assert.equal(await page.getByRole('tab', { name: tab, exact: true }).count(), 1);
+    for (const tab of TABS) assert.equal(await page.getByRole('tab', { name: tab, exact: true }).count(), 1);
     assert.equal(await page.getByRole('tab', { name: 'Home', selected: true }).count(), 1);
 
     const frame = page.getByTestId('screen-wrap-user');
