@@ -75,4 +75,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A control a screen reader cannot name is a dead button to its user: every pressable says what it
+    // is, and an image either says what it shows or is marked as decoration.
+    files: ['app/**', 'kit/**', 'features/**', 'core/**'],
+    ignores: ['**/__tests__/**', 'jest/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/]))',
+          message:
+            'Give the pressable its role (accessibilityRole="button", "tab", "radio", ...) and, without visible words, an accessibilityLabel.',
+        },
+        {
+          selector:
+            'JSXOpeningElement[name.name=/^(Image|ImageBackground)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityLabel|alt|accessible|aria-hidden|aria-label)$/]))',
+          message:
+            'Name the picture (accessibilityLabel) or mark it as decoration (accessible={false} with alt="").',
+        },
+      ],
+    },
+  },
 ]);

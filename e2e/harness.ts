@@ -8,6 +8,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
 import type { Fault, LoggedRequest } from '../sandbox';
+import { checkAccessibility, watchAccessibility } from './accessibility';
+
+export { checkAccessibility };
 
 export const E2E_PORT = Number(process.env.E2E_PORT || 8799);
 export const WEB_ROOT = process.env.E2E_WEB_ROOT || join(__dirname, '..', 'dist-e2e');
@@ -97,7 +100,10 @@ export interface OpenOptions {
   cache?: Record<string, unknown>;
 }
 
-/** A fresh browser context (fresh storage and cookies) with the app opened at `path`. */
+/**
+ * A fresh browser context (fresh storage and cookies) with the app opened at `path`. Every screen the
+ * page reaches is checked for accessibility faults, and closing the context fails on any found.
+ */
 export async function openApp(
   harness: AppHarness,
   path = '/',
@@ -115,6 +121,7 @@ export async function openApp(
     { secure: options.secure ?? {}, cache: options.cache ?? {} },
   );
   const page = await context.newPage();
+  watchAccessibility(context, page);
   await page.goto(harness.url + path);
   return { context, page };
 }
@@ -141,10 +148,19 @@ export async function waitForPath(page: Page, pathname: string, timeout = 15000)
   await page.waitForFunction((want) => window.location.pathname === want, pathname, { timeout });
 }
 
-/** The text of the in-page dialog the web twin of native dialogs draws (null when none shows). */
+/**
+ * The text of the in-page dialog the web twin of native dialogs draws (null when none shows). A dialog
+ * it finds is checked for accessibility too, and must hold the keyboard focus.
+ */
 export async function dialogText(page: Page): Promise<string | null> {
   const dialog = page.getByRole('alertdialog');
   if ((await dialog.count()) === 0) return null;
+  await checkAccessibility(page);
+  await page.waitForFunction(
+    () => !!document.activeElement?.closest('[role="alertdialog"], [role="dialog"], [aria-modal="true"]'),
+    undefined,
+    { timeout: 5000 },
+  );
   return dialog.first().innerText();
 }
 

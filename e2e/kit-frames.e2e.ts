@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openApp, suiteHarness, waitForPath } from './harness';
+import { checkAccessibility, openApp, requestsTo, suiteHarness, waitForPath } from './harness';
 
 const DASHBOARD = '/screens/user/dashboard';
 // The dashboard draws no frame header of its own; the history page wears the design's header.
@@ -62,7 +62,8 @@ describe('frames and footer on a signed-in screen', () => {
     const footer = page.getByTestId('footer-pill');
     await footer.waitFor({ timeout: 20000 });
     for (const tab of TABS)
-      assert.equal(await footer.getByRole('button', { name: tab, exact: true }).count(), 1);
+      assert.equal(await footer.getByRole('tab', { name: tab, exact: true }).count(), 1);
+    assert.equal(await footer.getByRole('tab', { name: 'Home', selected: true }).count(), 1);
 
     const frame = page.getByTestId('screen-wrap-user');
     await page.waitForFunction(
@@ -96,7 +97,7 @@ describe('frames and footer on a signed-in screen', () => {
     ]) {
       await page.goto(harness.url + DASHBOARD);
       await page.getByTestId('footer-pill').waitFor({ timeout: 20000 });
-      await page.getByTestId('footer-pill').getByRole('button', { name: tab, exact: true }).click();
+      await page.getByTestId('footer-pill').getByRole('tab', { name: tab, exact: true }).click();
       await waitForPath(page, path);
     }
     await context.close();
@@ -112,7 +113,7 @@ describe('frames and footer on a signed-in screen', () => {
       .evaluate((node) => getComputedStyle(node).borderTopLeftRadius);
     assert.equal(flatRadius, '0px');
 
-    await page.getByTestId('footer-flat').getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByTestId('footer-flat').getByRole('tab', { name: 'Transfer', exact: true }).click();
     await page.getByText('Verify your Account').waitFor({ timeout: 5000 });
     assert.equal(new URL(page.url()).pathname, DASHBOARD);
     await page.getByText('To ensure secure transactions, please complete the verification process').waitFor();
@@ -138,11 +139,11 @@ describe('frames and footer on a signed-in screen', () => {
 
     await page.goto(harness.url + DASHBOARD);
     await page.getByTestId('footer-pill').waitFor({ timeout: 20000 });
-    await page.getByTestId('footer-pill').getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByTestId('footer-pill').getByRole('tab', { name: 'Transfer', exact: true }).click();
     await waitForPath(page, '/screens/user/transfer');
     await context.close();
   });
-  test('on a signed-in screen the list picker opens its searchable sheet and the date field its calendar', async () => {
+  test("on a signed-in screen the list picker opens its searchable sheet and the date fields are the browser's own", async () => {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: 'kit-frames-fields', profileID: 5101 });
     const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
@@ -156,6 +157,7 @@ describe('frames and footer on a signed-in screen', () => {
     await page.getByRole('button', { name: 'Select Source Account' }).click({ timeout: 20000 });
     const search = page.getByPlaceholder('Search list');
     await search.waitFor({ timeout: 5000 });
+    await checkAccessibility(page);
     await search.fill('no account is called this');
     await page.getByRole('button', { name: 'Close' }).click();
     await search.waitFor({ state: 'detached', timeout: 5000 });
@@ -163,14 +165,35 @@ describe('frames and footer on a signed-in screen', () => {
     assert.equal(await page.getByPlaceholder('Search list').inputValue(), 'no account is called this');
     await page.getByRole('button', { name: 'Close' }).click();
 
-    await page.getByRole('button', { name: 'Enter Start date' }).click();
-    await page.getByRole('button', { name: 'Previous month' }).click();
-    const firstDay = page.getByRole('button', { name: /^1 [A-Z][a-z]+ \d{4}$/ });
-    await firstDay.click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await firstDay.waitFor({ state: 'detached', timeout: 5000 });
-    assert.equal(await page.getByRole('button', { name: 'Enter Start date' }).count(), 1);
+    const start = page.getByLabel('Enter Start date', { exact: true });
+    const end = page.getByLabel('Enter End date', { exact: true });
+    assert.equal(await start.getAttribute('type'), 'date');
+    assert.equal(await start.inputValue(), '');
+    await page.getByText('Enter Start date', { exact: true }).waitFor();
+
+    const today = new Date();
+    const first = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    await start.fill(day(first));
+    await end.fill(day(today));
+    await end.blur();
     assert.equal(await page.getByText('Enter Start date', { exact: true }).count(), 0);
+    assert.equal(await start.inputValue(), day(first));
+
+    // Both picked days go to the platform as the statement's range.
+    let statements = requestsTo(harness, '/Account/GetMiniStatement');
+    for (let tries = 0; statements.length === 0 && tries < 50; tries++) {
+      await page.waitForTimeout(100);
+      statements = requestsTo(harness, '/Account/GetMiniStatement');
+    }
+    const sent = statements.at(-1)?.body as Record<string, unknown> | undefined;
+    assert.deepEqual([sent?.startDate, sent?.endDate], [day(first), day(today)]);
+    // The flash message that follows is said to screen readers through the page's live region.
+    await page
+      .getByRole('status')
+      .filter({ hasText: /^Account Statement\. ./ })
+      .waitFor({ timeout: 5000 });
     await context.close();
   });
 });

@@ -1,8 +1,9 @@
 // Draws the dialogs queued by the browser twin of the dialog adapter, each a real dialog in the page.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type AlertButton, type PendingAlert } from './alert.web';
+import { takeFocus } from './overlay-focus.web';
 
 function press(alert: PendingAlert, button: AlertButton) {
   try {
@@ -15,6 +16,22 @@ function press(alert: PendingAlert, button: AlertButton) {
 export function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
+
+  // The dialog on top takes the focus, so screen readers read it at once; the last one closing gives
+  // the focus back to what had it before the first opened.
+  const topDialog = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  const topId = alerts.at(-1)?.id;
+  useEffect(() => {
+    if (topId === undefined) {
+      giveFocusBack.current?.();
+      giveFocusBack.current = null;
+      return;
+    }
+    const restore = takeFocus(topDialog.current);
+    giveFocusBack.current ??= restore;
+  }, [topId]);
+
   if (alerts.length === 0) return null;
   // A modal layer of its own, opened after any sheet that raised the dialog, so the dialog sits on top.
   return (
@@ -27,6 +44,7 @@ export function AlertHost() {
             aria-hidden={position < alerts.length - 1}
           >
             <View
+              ref={position === alerts.length - 1 ? topDialog : undefined}
               role="alertdialog"
               accessible
               aria-modal
@@ -77,6 +95,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#111111', marginBottom: 8 },
   message: { fontSize: 15, color: '#333333', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 16, marginTop: 12 },
-  button: { fontSize: 15, fontWeight: '600', color: '#0D968F', paddingVertical: 6 },
+  button: { fontSize: 15, fontWeight: '600', color: '#0A756F', paddingVertical: 6 },
   destructive: { color: '#D92D20' },
 });

@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, fontWeight: '600', color: '#111111', marginBottom: 8 },
   text: { fontSize: 15, color: '#555555', textAlign: 'center', marginBottom: 16 },
-  link: { fontSize: 15, fontWeight: '600', color: '#0D968F' },
+  link: { fontSize: 15, fontWeight: '600', color: '#0A756F' },
 });

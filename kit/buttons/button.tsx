@@ -15,8 +15,7 @@ import type { GlyphName } from '@/kit/icons/icon-base';
 
 import { PressableWithScale } from './pressable-with-scale';
 
-export interface ButtonProps {
-  title?: string;
+interface ButtonBaseProps {
   onPress?: () => void;
   /** Shows a spinner in place of the label and takes no presses. */
   loading?: boolean;
@@ -32,6 +31,10 @@ export interface ButtonProps {
   testID?: string;
 }
 
+/** A button shows its title, or, drawn with an icon only, carries a name for screen readers. */
+export type ButtonProps = ButtonBaseProps &
+  ({ title: string; accessibilityLabel?: string } | { title?: undefined; accessibilityLabel: string });
+
 /** The primary filled button: the label shrinks while pressed, the fill keeps its size. */
 export function Button({
   title,
@@ -46,11 +49,12 @@ export function Button({
   textStyle,
   rowStyle,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   return (
     <PressableWithScale
       testID={testID}
-      accessibilityLabel={title || undefined}
+      accessibilityLabel={accessibilityLabel ?? title ?? ''}
       scale={0.9}
       disabled={disabled || loading}
       onPress={onPress}

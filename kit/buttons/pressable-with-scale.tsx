@@ -23,7 +23,11 @@ export interface PressableWithScaleProps {
   /** Style of the inner content box, which scales. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  accessibilityLabel?: string;
+  /**
+   * What the control does, as a screen reader says it: required, so no pressable is left nameless
+   * (an icon-only one most of all). Give the visible words when there are any.
+   */
+  accessibilityLabel: string;
   children?: ReactNode;
 }
 
@@ -65,6 +69,8 @@ export function PressableWithScale({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -16,6 +16,9 @@ import { secretFieldProps } from './secret-field-props';
 import { useOtpInput } from './use-otp-input';
 import { VerticalStick } from './vertical-stick';
 
+// The stars fill their 60-high boxes already; they grow only a little with the system font size.
+const CODE_FONT_CAP = 1.2;
+
 export interface OtpInputTheme {
   containerStyle?: StyleProp<ViewStyle>;
   inputsContainerStyle?: StyleProp<ViewStyle>;
@@ -38,6 +41,8 @@ export interface OtpInputProps {
   ref?: Ref<OtpInputHandle>;
   /** The entry takes a one-time password the platform sent: the phone may offer it from the message. */
   oneTimeCode?: boolean;
+  /** What a screen reader calls the entry; "6-digit code" unless given. */
+  accessibilityLabel?: string;
 }
 
 // A one-time password may be filled from the text message that brought it; a PIN is never filled.
@@ -47,7 +52,15 @@ const ONE_TIME_CODE_HINTS = {
   importantForAutofill: 'yes',
 } as const;
 
-/** A row of boxes fed by one invisible number-pad field; a filled box shows "*", never the digit. */
+/** The name the entry reads as: its length, never what is typed. */
+export function codeFieldName(numberOfDigits: number, kind = 'code'): string {
+  return `${numberOfDigits}-digit ${kind}`;
+}
+
+/**
+ * A row of boxes fed by one invisible number-pad field; a filled box shows "*", never the digit. Screen
+ * readers meet one field named by its length: the boxes are drawing only.
+ */
 export function OtpInput({
   numberOfDigits,
   onTextChange,
@@ -56,6 +69,7 @@ export function OtpInput({
   theme = {},
   ref,
   oneTimeCode = false,
+  accessibilityLabel,
 }: OtpInputProps) {
   const { text, inputRef, focusedInputIndex, handlePress, handleTextChange, clear, setValue } = useOtpInput({
     onTextChange,
@@ -66,7 +80,12 @@ export function OtpInput({
 
   return (
     <View style={[styles.container, theme.containerStyle]}>
-      <View style={[styles.inputsContainer, theme.inputsContainerStyle]}>
+      <View
+        style={[styles.inputsContainer, theme.inputsContainerStyle]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {Array.from({ length: numberOfDigits }, (_, index) => {
           const focused = index === focusedInputIndex;
           return (
@@ -74,6 +93,9 @@ export function OtpInput({
               key={index}
               testID={`otp-box-${index}`}
               onPress={handlePress}
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
               style={[
                 styles.codeContainer,
                 theme.pinCodeContainerStyle,
@@ -87,7 +109,7 @@ export function OtpInput({
                   focusStickBlinkingDuration={focusStickBlinkingDuration}
                 />
               ) : (
-                <Text style={[styles.codeText, theme.pinCodeTextStyle]}>
+                <Text maxFontSizeMultiplier={CODE_FONT_CAP} style={[styles.codeText, theme.pinCodeTextStyle]}>
                   {index < text.length ? '*' : ''}
                 </Text>
               )}
@@ -98,6 +120,7 @@ export function OtpInput({
       <TextInput
         ref={inputRef}
         testID="otp-hidden-field"
+        accessibilityLabel={accessibilityLabel ?? codeFieldName(numberOfDigits)}
         value={text}
         onChangeText={handleTextChange}
         maxLength={numberOfDigits}
@@ -125,10 +148,12 @@ export interface OTPInputProps {
   alignment?: string;
   /** A one-time password rather than a PIN. */
   oneTimeCode?: boolean;
+  /** What a screen reader calls the entry; "6-digit code" for six boxes unless given. */
+  accessibilityLabel?: string;
 }
 
 /** The masked entry screens use: `size` boxes with the focus in the brand's primary colour. */
-export function OTPInput({ size = 6, getOtp, oneTimeCode = false }: OTPInputProps) {
+export function OTPInput({ size = 6, getOtp, oneTimeCode = false, accessibilityLabel }: OTPInputProps) {
   const brand = useBrandColors();
   return (
     <View style={styles.centred}>
@@ -138,6 +163,7 @@ export function OTPInput({ size = 6, getOtp, oneTimeCode = false }: OTPInputProp
         focusStickBlinkingDuration={500}
         onTextChange={getOtp}
         oneTimeCode={oneTimeCode}
+        accessibilityLabel={accessibilityLabel}
       />
     </View>
   );

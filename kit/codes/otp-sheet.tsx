@@ -15,6 +15,7 @@ import { useSingleSubmission } from './use-single-submission';
 
 /** How long the resend link rests after a tap, whatever becomes of the resend. */
 export const RESEND_COOL_DOWN_MS = 3000;
+const RESEND_TEXT = 'Did not receive OTP? Tap here to resend.';
 
 export interface OtpProps {
   /** Number of characters that "Proceed" requires. */
@@ -72,6 +73,7 @@ export function Otp({ size = 6, isSendingOtp = false, onSetOtp, onResendOtp }: O
       <OTPInput size={6} getOtp={setEntry} oneTimeCode />
       <PressableWithScale
         onPress={resend}
+        accessibilityLabel={cooling ? 'Resending OTP' : RESEND_TEXT}
         testID="otp-resend"
         className="w-full"
         style={[styles.resend, { backgroundColor: brand.greyLight }]}
@@ -81,7 +83,7 @@ export function Otp({ size = 6, isSendingOtp = false, onSetOtp, onResendOtp }: O
         ) : (
           <View style={styles.resendRow}>
             <IOtpMessage />
-            <Text style={styles.resendText}>Did not receive OTP? Tap here to resend.</Text>
+            <Text style={styles.resendText}>{RESEND_TEXT}</Text>
           </View>
         )}
       </PressableWithScale>

@@ -10,7 +10,7 @@ import { CustomAlert } from '@/kit/dialogs/custom-alert';
 import { FaceID, IPinLock } from '@/kit/icons/glyphs';
 
 import { CodeSheetFrame } from './code-sheet-frame';
-import { OTPInput } from './otp-input';
+import { codeFieldName, OTPInput } from './otp-input';
 import { ProceedButton } from './proceed-button';
 import { useSingleSubmission } from './use-single-submission';
 
@@ -107,12 +107,13 @@ export function PinPad({ size, isLoading, onPin, consentBreak }: PinPadProps) {
         <IPinLock />
       </View>
       <Text style={styles.heading}>Enter your PIN</Text>
-      <OTPInput size={size} getOtp={setEntry} />
+      <OTPInput size={size} getOtp={setEntry} accessibilityLabel={codeFieldName(size, 'PIN')} />
       <View style={styles.actions}>
         {showBiometrics ? (
           <View style={styles.biometricSlot}>
             <Button
               testID="pin-biometrics"
+              accessibilityLabel="Use biometrics"
               onPress={pressBiometrics}
               leftIcon={<FaceID />}
               buttonClassname="bg-white border border-gray-300"

@@ -1,3 +1,4 @@
+import { usePathname } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
@@ -6,6 +7,9 @@ import { IQuestion } from '@/kit/icons/glyphs';
 import { VERIFY_MESSAGE, VERIFY_TITLE } from './tabs';
 import { useFooter } from './use-footer';
 
+// Five tabs share the width: past this their labels would break mid-word.
+const FOOTER_FONT_CAP = 1.5;
+
 export interface FooterDesignProps {
   useVerifyMeForTransactions?: boolean;
 }
@@ -13,20 +17,31 @@ export interface FooterDesignProps {
 /** The five tabs in a white strip, either in a shadowed pill or flat, with the verification dialog. */
 export function FooterBar({ useVerifyMeForTransactions, flat }: FooterDesignProps & { flat: boolean }) {
   const { tabs, verifyOpen, onTabPress, onContinue } = useFooter(useVerifyMeForTransactions);
+  const pathname = usePathname();
 
   return (
     <View style={styles.strip}>
-      <View testID={flat ? 'footer-flat' : 'footer-pill'} style={flat ? styles.flat : styles.pill}>
+      <View
+        testID={flat ? 'footer-flat' : 'footer-pill'}
+        role="tablist"
+        accessibilityRole="tabbar"
+        style={flat ? styles.flat : styles.pill}
+      >
         {tabs.map((tab) => (
           <Pressable
             key={tab.label}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={tab.label}
+            aria-selected={pathname === tab.route}
             onPress={() => onTabPress(tab)}
             style={styles.tab}
           >
-            <tab.Icon />
-            <Text style={styles.label}>{tab.label}</Text>
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <tab.Icon />
+            </View>
+            <Text style={styles.label} maxFontSizeMultiplier={FOOTER_FONT_CAP}>
+              {tab.label}
+            </Text>
           </Pressable>
         ))}
       </View>

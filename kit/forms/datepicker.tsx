@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DatePickerModal } from '@/core/platform/date-picker';
 import { ICalendar } from '@/kit/icons/glyphs';
 
-import { FieldFrame } from './field-frame';
+import { FIELD_FONT_CAP, FieldFrame } from './field-frame';
 import { PickerBody } from './picker-body';
 
 export interface DatepickerProps {
@@ -52,7 +52,7 @@ export function Datepicker({
         onPress={openPicker}
       >
         <ICalendar />
-        <Text numberOfLines={1} style={styles.text}>
+        <Text numberOfLines={1} maxFontSizeMultiplier={FIELD_FONT_CAP} style={styles.text}>
           {formattedDate || placeholder}
         </Text>
       </PickerBody>

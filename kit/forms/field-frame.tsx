@@ -4,6 +4,12 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 export const ERROR_RED = '#D92D20';
 
+/**
+ * How far the text inside the 44-high field boxes follows the system font size: at 150 % it still fits
+ * the box, past that it would be cut.
+ */
+export const FIELD_FONT_CAP = 1.5;
+
 /** "account number" → "Account Number", the way field labels are drawn. */
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());

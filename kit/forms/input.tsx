@@ -11,7 +11,7 @@ import {
 
 import { PasswordHide, PasswordView } from '@/kit/icons/glyphs';
 
-import { capitalizeWords, FieldFrame } from './field-frame';
+import { capitalizeWords, FIELD_FONT_CAP, FieldFrame } from './field-frame';
 import { sensitiveFieldProps, type SensitiveField } from './sensitive-field-props';
 
 export const FIELD_BORDER = '#ccc';
@@ -84,6 +84,7 @@ export function Input({
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          maxFontSizeMultiplier={FIELD_FONT_CAP}
           style={[styles.text, { color: locked ? FIELD_MUTED : FIELD_TEXT }]}
           value={value}
           onChangeText={onChange}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IArrowDown } from '@/kit/icons/glyphs';
 
+import { FIELD_FONT_CAP } from './field-frame';
 import { pickerDisplayText } from './list-search';
 import { useKitColors } from '../frames/kit-colors';
 
@@ -29,6 +30,7 @@ export function PickerBody({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.body, { borderColor: colors.grey }]}
@@ -57,10 +59,17 @@ export function ListPickerBody({
   onOpen,
 }: ListPickerBodyProps) {
   const colors = useKitColors();
+  const shown = pickerDisplayText(value, placeholder);
+  // The name holds the words on the box too, so a customer who says what they see reaches it.
+  const name = [label, shown].filter(Boolean).join(', ');
   return (
-    <PickerBody testID={testID} accessibilityLabel={label} disabled={isDisabled} onPress={onOpen}>
-      <Text numberOfLines={1} style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}>
-        {pickerDisplayText(value, placeholder)}
+    <PickerBody testID={testID} accessibilityLabel={name} disabled={isDisabled} onPress={onOpen}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={FIELD_FONT_CAP}
+        style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}
+      >
+        {shown}
       </Text>
       <IArrowDown />
     </PickerBody>

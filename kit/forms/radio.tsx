@@ -50,6 +50,7 @@ export function Radio({
               accessibilityRole="radio"
               accessibilityLabel={option.label}
               accessibilityState={{ checked: marked, selected: highlighted }}
+              aria-checked={marked}
               onPress={() => handleChange?.(option.value)}
               style={[
                 styles.box,

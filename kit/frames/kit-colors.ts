@@ -1,6 +1,7 @@
 import { useBrandColors } from '@/core/theme/brand';
 
-const DISABLED_TEXT = '#98A2B3';
+// Dimmed yet still readable (4.9:1 on white).
+const DISABLED_TEXT = '#667085';
 
 /** The brand colours the fields and frames draw with, plus a resolver for "brand.<name>" colour names. */
 export function useKitColors() {

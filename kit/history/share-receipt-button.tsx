@@ -25,6 +25,7 @@ export function ShareReceiptButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       style={[styles.button, outlined && [styles.outlined, { borderColor: brand.primary }], style]}
     >

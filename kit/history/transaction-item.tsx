@@ -10,7 +10,7 @@ import { TransactionIcon } from './transaction-icon';
 import type { TransactionHistoryEntry } from './types';
 
 export const CREDIT_GREEN = '#2F855A';
-export const DEBIT_RED = '#F56565';
+export const DEBIT_RED = '#C53030';
 const GREY_LIGHT = '#E7F6F5';
 const GREY_TEXT = '#929292';
 

@@ -13,10 +13,12 @@ interface LogoProps {
   fill?: string;
 }
 
-/** The institution's own logo (`favIcon`); an empty frame until the configuration has arrived. */
+/** The institution's own logo (`favIcon`), named by the institution; an empty frame until the configuration has arrived. */
 export function Logo({ style }: LogoProps) {
   const { data } = useInstitutionDetails();
   const favIcon = data?.institution?.favIcon;
+  // The logo stands for the institution: screen readers read its name.
+  const name = data?.institution?.name || 'Logo';
   const [aspectRatio, setAspectRatio] = useState(1);
 
   const onLoad = (event: ImageLoadEventData) => {
@@ -29,6 +31,8 @@ export function Logo({ style }: LogoProps) {
       {typeof favIcon === 'string' && favIcon !== '' ? (
         <Image
           testID="institution-logo-image"
+          accessibilityLabel={name}
+          alt={name}
           source={{ uri: favIcon }}
           contentFit="contain"
           contentPosition="center"

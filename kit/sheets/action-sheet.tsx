@@ -40,6 +40,7 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
       <View style={[styles.column, variableStyle]}>
         <Pressable
           testID="action-sheet-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.dim}
           onPress={onClose}

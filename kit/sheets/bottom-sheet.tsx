@@ -5,8 +5,9 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { takeFocus } from '@/core/platform/overlay-focus';
 import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
 import { Budge } from './budge';
@@ -47,6 +48,9 @@ export function BottomSheet({
   const sheet = useRef<BottomSheetModal>(null);
   // The extra close() after a close makes the sheet report its dismissal again; the owner hears it once.
   const presented = useRef(false);
+  // The sheet takes the screen reader's focus when it opens and gives it back when it closes.
+  const content = useRef<View>(null);
+  const giveFocusBack = useRef<(() => void) | null>(null);
 
   useImperativeHandle(
     ref,
@@ -62,11 +66,15 @@ export function BottomSheet({
   );
 
   const onChange = useCallback((index: number) => {
-    if (index >= 0) presented.current = true;
-    else sheet.current?.dismiss();
+    if (index >= 0) {
+      presented.current = true;
+      if (!giveFocusBack.current) giveFocusBack.current = takeFocus(content.current);
+    } else sheet.current?.dismiss();
   }, []);
 
   const onDismiss = useCallback(() => {
+    giveFocusBack.current?.();
+    giveFocusBack.current = null;
     if (!presented.current) return;
     presented.current = false;
     onDissmiss?.();
@@ -85,8 +93,10 @@ export function BottomSheet({
       onDismiss={onDismiss}
     >
       <BottomSheetView style={styles.content}>
-        {children}
-        <OverlayFlash />
+        <View ref={content} role="dialog" aria-modal accessibilityViewIsModal style={styles.fill}>
+          {children}
+          <OverlayFlash />
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );
@@ -94,4 +104,5 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingBottom: 50 },
+  fill: { flex: 1 },
 });

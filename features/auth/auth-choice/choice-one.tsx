@@ -14,7 +14,13 @@ export function ChoiceOne() {
   return (
     <View testID="choice-one" style={styles.screen}>
       <View style={[styles.picture, { height: height * 0.58 }]}>
-        <Image testID="choice-background" source={background} resizeMode="cover" style={styles.fill} />
+        <Image
+          testID="choice-background"
+          accessible={false}
+          source={background}
+          resizeMode="cover"
+          style={styles.fill}
+        />
         <Logo style={styles.logo} />
       </View>
       <View style={styles.body}>

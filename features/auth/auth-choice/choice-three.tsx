@@ -14,7 +14,13 @@ export function ChoiceThree() {
   return (
     <View testID="choice-three" style={styles.screen}>
       <View style={[styles.picture, { height: height * 1.13 }]}>
-        <Image testID="choice-background" source={background} resizeMode="cover" style={styles.fill} />
+        <Image
+          testID="choice-background"
+          accessible={false}
+          source={background}
+          resizeMode="cover"
+          style={styles.fill}
+        />
       </View>
       <BlurredLogoBar />
       <BlurredPanel>

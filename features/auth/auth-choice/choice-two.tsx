@@ -14,7 +14,13 @@ export function ChoiceTwo() {
   return (
     <View testID="choice-two" style={styles.screen}>
       <View style={[styles.picture, { height: height * 0.55 }]}>
-        <Image testID="choice-background" source={background} resizeMode="cover" style={styles.fill} />
+        <Image
+          testID="choice-background"
+          accessible={false}
+          source={background}
+          resizeMode="cover"
+          style={styles.fill}
+        />
         <Logo />
       </View>
       <View style={styles.body}>

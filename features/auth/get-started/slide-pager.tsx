@@ -43,6 +43,10 @@ export function SlidePager({ slides, slider, heigthPercent, hasRadius }: SlidePa
   return (
     <Animated.FlatList
       testID="slide-pager"
+      // A keyboard reaches the pager and moves it with the arrow keys.
+      focusable
+      role="region"
+      aria-label="Introduction"
       data={slides}
       keyExtractor={(_, at) => String(at)}
       getItemLayout={getItemLayout}

@@ -19,6 +19,7 @@ export function SignInThree() {
       <StatusBar style="light" />
       <ImageBackground
         testID="legacy-sign-in-three"
+        accessible={false}
         source={background}
         resizeMode="cover"
         style={styles.page}

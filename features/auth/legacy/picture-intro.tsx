@@ -38,6 +38,7 @@ export function PictureIntro({ slides = [] }: { slides?: SideInfoItem[] }) {
     <AnimatedPresence>
       <ImageBackground
         testID="picture-intro"
+        accessible={false}
         source={PICTURES[at]}
         resizeMode="cover"
         style={styles.page}

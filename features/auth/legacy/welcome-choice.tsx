@@ -102,6 +102,7 @@ function WelcomeChoice() {
   return (
     <ImageBackground
       testID="welcome-choice"
+      accessible={false}
       source={background}
       resizeMode="cover"
       style={styles.page}
@@ -150,6 +151,7 @@ function WelcomeChoice() {
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: agreed }}
+          aria-checked={agreed}
           onPress={() => setAgreed((ticked) => !ticked)}
           style={styles.agree}
         >

@@ -17,6 +17,9 @@ export function SigninThree() {
   return (
     <ImageBackground
       source={designThreeBackground}
+      alt=""
+      accessibilityLabel=""
+      accessible={false}
       contentFit="cover"
       style={styles.page}
       testID="signin-three"

@@ -18,6 +18,9 @@ export function SigninTwo() {
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <ImageBackground
             source={signInImages['zuvan-fade-bg']}
+            alt=""
+            accessibilityLabel=""
+            accessible={false}
             contentFit="contain"
             style={[styles.band, { height: height * 0.2 }]}
           >

@@ -62,7 +62,7 @@ describe('Button', () => {
     expect(screen.getByText('QR')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
 
-    rerender(<Button />);
+    rerender(<Button accessibilityLabel="Use biometrics" />);
     expect(screen.queryAllByText(/./)).toHaveLength(0);
   });
 });

@@ -12,6 +12,7 @@ describe('PressableWithScale', () => {
     const calls: string[] = [];
     render(
       <PressableWithScale
+        accessibilityLabel="Airtime"
         onPressIn={() => calls.push('in')}
         onPressOut={() => calls.push('out')}
         onPress={() => calls.push('press')}
@@ -39,7 +40,7 @@ describe('PressableWithScale', () => {
     const onPressIn = jest.fn();
     const onLongPress = jest.fn();
     render(
-      <PressableWithScale disabled onPress={onPress} onPressIn={onPressIn} onLongPress={onLongPress}>
+      <PressableWithScale accessibilityLabel="Transfer" disabled onPress={onPress} onPressIn={onPressIn} onLongPress={onLongPress}>
         <Text>Transfer</Text>
       </PressableWithScale>,
     );
@@ -51,7 +52,7 @@ describe('PressableWithScale', () => {
 
   test('while loading shows a spinner in place of the content; only the inner box carries `style`', () => {
     const { rerender } = render(
-      <PressableWithScale isLoading style={{ padding: 12 }}>
+      <PressableWithScale accessibilityLabel="Bills" isLoading style={{ padding: 12 }}>
         <Text>Bills</Text>
       </PressableWithScale>,
     );
@@ -59,7 +60,7 @@ describe('PressableWithScale', () => {
     expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: true });
 
     rerender(
-      <PressableWithScale style={{ padding: 12 }}>
+      <PressableWithScale accessibilityLabel="Bills" style={{ padding: 12 }}>
         <Text>Bills</Text>
       </PressableWithScale>,
     );

@@ -4,8 +4,11 @@ import { Animated } from 'react-native';
 
 import { OTPInput, OtpInput, type OtpInputHandle } from '../otp-input';
 
+// The boxes are drawing only, hidden from screen readers behind the one field they show.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 function boxTexts(): string[] {
-  return screen.queryAllByTestId(/^otp-box-/).map((box) => {
+  return screen.queryAllByTestId(/^otp-box-/, HIDDEN_TOO).map((box) => {
     const texts = box.findAll((node) => (node.type as unknown) === 'Text');
     return texts.length ? String(texts[0].props.children ?? '') : '|';
   });
@@ -30,7 +33,7 @@ test('a four-box entry reports the whole text after each digit and refuses a fif
     expect(getOtp).toHaveBeenLastCalledWith(typed);
     expect(boxTexts()).toEqual(boxes);
   }
-  expect(screen.queryByTestId('otp-focus-stick')).toBeNull();
+  expect(screen.queryByTestId('otp-focus-stick', HIDDEN_TOO)).toBeNull();
 
   fireEvent.changeText(field, '12345');
   expect(getOtp.mock.calls.map(([text]) => text)).toEqual(['1', '12', '123', '1234']);
@@ -80,7 +83,7 @@ test('pressing a box focuses the field without changing the text', () => {
   render(<OTPInput size={4} getOtp={getOtp} />);
   const field = screen.getByTestId('otp-hidden-field');
   fireEvent.changeText(field, '12');
-  fireEvent.press(screen.getByTestId('otp-box-3'));
+  fireEvent.press(screen.getByTestId('otp-box-3', HIDDEN_TOO));
   expect(getOtp).toHaveBeenCalledTimes(1);
   expect(field.props.value).toBe('12');
 });
@@ -106,8 +109,31 @@ test('the focus stick blinks 500 ms each way in the brand colour', () => {
     [0, 500],
     [1, 500],
   ]);
-  const stick = screen.getByTestId('otp-focus-stick');
+  const stick = screen.getByTestId('otp-focus-stick', HIDDEN_TOO);
   expect(stick).toHaveStyle({ width: 2, height: 30, backgroundColor: '#0D968F' });
-  expect(screen.getByTestId('otp-box-0')).toHaveStyle({ borderColor: '#0D968F' });
+  expect(screen.getByTestId('otp-box-0', HIDDEN_TOO)).toHaveStyle({ borderColor: '#0D968F' });
   timing.mockRestore();
+});
+
+describe('to a screen reader the boxes are one field named by its length', () => {
+  test.each([
+    ['six boxes', <OTPInput key="otp" getOtp={jest.fn()} />, '6-digit code'],
+    ['four boxes', <OTPInput key="four" size={4} getOtp={jest.fn()} />, '4-digit code'],
+    [
+      'a named entry',
+      <OTPInput key="pin" size={4} getOtp={jest.fn()} accessibilityLabel="4-digit PIN" />,
+      '4-digit PIN',
+    ],
+  ])('%s read as "%s"', (_, entry, name) => {
+    render(entry);
+    const field = screen.getByTestId('otp-hidden-field');
+    expect(screen.getByLabelText(name)).toBe(field);
+
+    fireEvent.changeText(field, '4821');
+    // Nothing a screen reader can reach holds a digit: the name stays the length, the boxes are hidden.
+    expect(screen.getByLabelText(name)).toBe(field);
+    expect(screen.queryAllByTestId(/^otp-box-/)).toHaveLength(0);
+    expect(screen.queryAllByText(/\d|\*/)).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
 });

@@ -4,6 +4,9 @@ import { secureStore } from '@/core/platform/secure-store';
 
 import { Otp, RESEND_COOL_DOWN_MS } from '../otp-sheet';
 
+// The boxes are drawing only, hidden from screen readers behind the one field they show.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const RESEND = 'Did not receive OTP? Tap here to resend.';
 
 async function showSheet(props: Partial<React.ComponentProps<typeof Otp>> = {}) {
@@ -31,7 +34,7 @@ test.each([
   expect(
     screen.getByText(`Please enter the One Time Password (OTP) sent to your phone number ${shown}`),
   ).toBeTruthy();
-  expect(screen.queryAllByTestId(/^otp-box-/)).toHaveLength(6);
+  expect(screen.queryAllByTestId(/^otp-box-/, HIDDEN_TOO)).toHaveLength(6);
 });
 
 test('"Proceed" hands over exactly six digits as typed, and nothing for fewer', async () => {

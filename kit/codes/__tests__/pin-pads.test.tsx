@@ -10,6 +10,9 @@ import { Pin as AirtimePin } from '../airtime-pin';
 import { Pin as TransferPin } from '../transfer-pin';
 import { SUBMISSION_HOLD_MS } from '../use-single-submission';
 
+// The boxes are drawing only, hidden from screen readers behind the one field they show.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 jest.mock('@/core/platform/biometrics', () => ({
   biometrics: { hasHardware: jest.fn(), isEnrolled: jest.fn(), authenticate: jest.fn() },
 }));
@@ -72,7 +75,7 @@ describe.each<PadName>(['airtime', 'transfer'])('the %s PIN pad', (name) => {
     const onPin = jest.fn();
     await show(pad(name, onPin));
     expect(screen.getByText('Enter your PIN')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^otp-box-/)).toHaveLength(4);
+    expect(screen.queryAllByTestId(/^otp-box-/, HIDDEN_TOO)).toHaveLength(4);
     type('012');
     proceed();
     expect(onPin).not.toHaveBeenCalled();
@@ -100,6 +103,8 @@ describe.each<PadName>(['airtime', 'transfer'])('the %s PIN pad', (name) => {
     type('1234');
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     proceed();
+    expect(screen.getByRole('button', { name: 'Use biometrics' })).toBe(biometricButton());
+    expect(screen.getByLabelText('4-digit PIN')).toBe(screen.getByTestId('otp-hidden-field'));
     fireEvent.press(biometricButton());
     await act(async () => {});
     expect(authenticate).not.toHaveBeenCalled();
@@ -151,7 +156,7 @@ test.each([
 test('the transfer pad with six boxes acts only on six digits', async () => {
   const onPin = jest.fn();
   await show(pad('transfer', onPin, { size: 6 }));
-  expect(screen.queryAllByTestId(/^otp-box-/)).toHaveLength(6);
+  expect(screen.queryAllByTestId(/^otp-box-/, HIDDEN_TOO)).toHaveLength(6);
   type('1234');
   proceed();
   expect(onPin).not.toHaveBeenCalled();

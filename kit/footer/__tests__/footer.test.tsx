@@ -30,15 +30,15 @@ async function openFooter(setting: DesignSetting) {
   return view;
 }
 
-async function press(label: string) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+async function press(label: string, role: 'tab' | 'button' = 'tab') {
+  await act(async () => fireEvent.press(screen.getByRole(role, { name: label })));
 }
 
 describe.each(['1', '2', '3'])('design %s', (design) => {
   test('draws its own bar with the five tabs, and each tab pushes its route', async () => {
     const view = await openFooter({ design, user: verified });
     expect(screen.getByTestId(PILL_OR_FLAT[design])).toBeTruthy();
-    expect(screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
       'Home',
       'Transfer',
       'Account',
@@ -73,7 +73,7 @@ describe.each(['1', '2', '3'])('design %s', (design) => {
       ),
     ).toBeTruthy();
 
-    await press('Continue');
+    await press('Continue', 'button');
     expect(view.getPathname()).toBe('/screens/user/settings/account/account-upgrade');
     expect(view.getSearchParams()).toEqual({ LoggedIn: 'LoggedIn' });
     expect(screen.queryByText('Verify your Account ')).toBeNull();
@@ -140,4 +140,17 @@ describe('while the session record is still being read', () => {
     await press('Transfer');
     expect(view.getPathname()).toBe('/screens/user/transfer');
   });
+});
+
+test('the tab of the screen on show reads as the selected one', async () => {
+  renderRouter(
+    { ...ROUTES, 'screens/user/dashboard': () => <Footer /> },
+    { initialUrl: '/screens/user/dashboard', wrapper: inDesign({ design: '1', user: verified }) },
+  );
+  await screen.findByTestId('footer-pill');
+  await act(async () => {});
+  expect(screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Home',
+  ]);
+  expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(4);
 });

@@ -142,7 +142,7 @@ test('a select with neither value nor placeholder shows an empty field; a disabl
   const { rerender } = render(<Select label="Account" testID="picker" />);
   expect(screen.getByTestId('picker')).not.toHaveTextContent(/\w/);
   rerender(<Select label="Account" value="Savings" isDisabled testID="picker" />);
-  expect(screen.getByText('Savings')).toHaveStyle({ color: '#98A2B3' });
+  expect(screen.getByText('Savings')).toHaveStyle({ color: '#667085' });
   rerender(<Select label="Account" value="Savings" testID="picker" />);
   expect(screen.getByText('Savings')).toHaveStyle({ color: '#000' });
 });

@@ -97,7 +97,7 @@ test('a signed-in frame with an empty title draws no title, and without the foot
   );
   expect(screen.getByText('content')).toBeTruthy();
   expect(screen.queryByRole('header')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+  expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
   view.rerender(
     <ScreenWrapUser title="Account">
@@ -106,7 +106,7 @@ test('a signed-in frame with an empty title draws no title, and without the foot
   );
   expect(screen.getByRole('header', { name: 'Account' })).toBeTruthy();
   for (const tab of ['Home', 'Transfer', 'Account', 'Support', 'Menu']) {
-    expect(screen.getByRole('button', { name: tab })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
   }
   await wrapper.designRead();
 });

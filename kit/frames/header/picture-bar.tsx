@@ -22,6 +22,7 @@ export function PictureBar({ testID, picture, spaceAbove, back }: PictureBarProp
   return (
     <ImageBackground
       testID={testID}
+      accessible={false}
       source={picture}
       resizeMode="cover"
       imageStyle={styles.picture}

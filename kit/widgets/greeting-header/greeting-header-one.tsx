@@ -11,7 +11,7 @@ export function GreetingHeaderOne({ design = 'one' }: { design?: 'one' | 'three'
     <View style={styles.frame}>
       <View style={styles.row}>
         {header.showPicture ? (
-          <Pressable accessibilityRole="button" onPress={header.openProfile}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={header.openProfile}>
             <ProfilePicture uri={header.pictureUrl} />
           </Pressable>
         ) : (

@@ -250,7 +250,7 @@ test('the second account loads nothing by itself; the next range asks for its nu
   const firstShown = rowText(historyOf(FIRST)[0]);
   await screen.findByText(firstShown);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Select Source Account' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Select Source Account, / }));
   const second = await screen.findByText(new RegExp(`^${SECOND} - ₦ `));
   await act(async () => fireEvent.press(second));
   await settled();

@@ -1,0 +1,160 @@
+// Automatic accessibility check of the browser tests: axe-core's WCAG 2 A and AA rules run on every
+// screen a page opened by the harness reaches, and any critical or serious fault fails the test.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { NodeResult, Result } from 'axe-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+/**
+ * Colour pairs kept on purpose although they fall below the contrast minimum: each is a colour the
+ * product gives exactly or the institution's brand. Listed in the README's accessibility note too;
+ * add a pair only with the reason beside it.
+ */
+export const KEPT_COLOUR_PAIRS: readonly { foreground: string; background: string; why: string }[] = [
+  {
+    foreground: '#ffffff',
+    background: '#0d968f',
+    why: 'the flash message teal with white text, and the default brand primary behind button labels',
+  },
+  { foreground: '#0d968f', background: '#ffffff', why: 'the default brand primary as text colour' },
+  { foreground: '#929292', background: '#ffffff', why: "the palette's grey text (greyText), as given" },
+];
+
+/**
+ * Faults of the UI library itself, not of the app, each matched exactly: react-native-web keeps
+ * aria-modal on a modal that another modal covers while dropping its dialog role; the covering
+ * dialog is the modal one, so nothing is lost to a screen reader.
+ */
+function isLibraryFault(violation: Result, node: NodeResult): boolean {
+  return (
+    violation.id === 'aria-allowed-attr' &&
+    /^<div aria-modal="true" class="[^"]*">$/.test(node.html) &&
+    !/\brole=/.test(node.html)
+  );
+}
+
+const IMPACTS_THAT_FAIL = new Set(['critical', 'serious']);
+
+/** How long a screen must go without changes before it counts as drawn, and the longest wait. */
+const QUIET_MS = 400;
+const SETTLE_LIMIT_MS = 4000;
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+function isKeptColourPair(node: NodeResult): boolean {
+  return [...node.any, ...node.all, ...node.none].some((check) => {
+    const data = (check.data ?? {}) as ContrastData;
+    return KEPT_COLOUR_PAIRS.some(
+      (pair) =>
+        pair.foreground.toLowerCase() === data.fgColor?.toLowerCase() &&
+        pair.background.toLowerCase() === data.bgColor?.toLowerCase(),
+    );
+  });
+}
+
+/** The faults that fail a test, each node still standing after the kept colours are taken out. */
+function failingFaults(violations: Result[]): Result[] {
+  return violations
+    .filter((violation) => IMPACTS_THAT_FAIL.has(violation.impact ?? ''))
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter(
+        (node) =>
+          !isLibraryFault(violation, node) && !(violation.id === 'color-contrast' && isKeptColourPair(node)),
+      ),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+function describeFault(where: string, violation: Result): string[] {
+  return violation.nodes.map((node) => {
+    const why = (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim();
+    return `${where}: ${violation.id} (${violation.impact}) ${violation.help} at ${node.target.join(' ')}: ${why} ${node.html.slice(0, 160)}`;
+  });
+}
+
+/** Waits until the page has not changed for a moment (animations done, data drawn), or the limit. */
+async function settle(page: Page): Promise<void> {
+  // Passed as text: the test runner's compiler would wrap a function with helpers the page lacks.
+  await page.evaluate(`new Promise((resolve) => {
+    let timer;
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      clearTimeout(cap);
+      resolve();
+    };
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, ${QUIET_MS});
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    timer = setTimeout(done, ${QUIET_MS});
+    const cap = setTimeout(done, ${SETTLE_LIMIT_MS});
+  })`);
+}
+
+async function findFaults(page: Page): Promise<string[]> {
+  await settle(page);
+  const url = new URL(page.url());
+  // The empty page a context opens with is no screen of the app.
+  if (!url.protocol.startsWith('http')) return [];
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return failingFaults(results.violations).flatMap((violation) => describeFault(url.pathname, violation));
+}
+
+// One check at a time on a page: axe refuses to start while another run is under way.
+const queues = new WeakMap<Page, Promise<unknown>>();
+
+function queued<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  const next = (queues.get(page) ?? Promise.resolve()).catch(() => undefined).then(run);
+  queues.set(page, next);
+  return next;
+}
+
+/** Checks the screen the page shows now (a sheet or dialog included) and fails on any fault. */
+export async function checkAccessibility(page: Page): Promise<void> {
+  const faults = await queued(page, () => findFaults(page));
+  if (faults.length > 0) throw new Error(`Accessibility faults:\n${faults.join('\n')}`);
+}
+
+function isGoneError(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /closed|destroyed|detached|navigat/i.test(message);
+}
+
+/**
+ * Checks each screen the page navigates to once it has settled, and the last screen when the test
+ * closes the context; closing then fails with every fault found on the way.
+ */
+export function watchAccessibility(context: BrowserContext, page: Page): void {
+  const found = new Set<string>();
+
+  const check = () =>
+    queued(page, async () => {
+      if (page.isClosed()) return;
+      try {
+        for (const fault of await findFaults(page)) found.add(fault);
+      } catch (error) {
+        if (!isGoneError(error)) found.add(`the check itself failed: ${String(error)}`);
+      }
+    });
+
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) void check();
+  });
+
+  const close = context.close.bind(context);
+  context.close = async (options) => {
+    try {
+      await check();
+    } finally {
+      await close(options);
+    }
+    if (found.size > 0) throw new Error(`Accessibility faults:\n${[...found].join('\n')}`);
+  };
+}
