@@ -4,7 +4,7 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { takeFocus } from '@/core/platform/overlay-focus';
@@ -51,6 +51,8 @@ export function BottomSheet({
   // The sheet takes the screen reader's focus when it opens and gives it back when it closes.
   const content = useRef<View>(null);
   const giveFocusBack = useRef<(() => void) | null>(null);
+  // Only a sheet on screen hides what lies beneath it from screen readers.
+  const [onScreen, setOnScreen] = useState(false);
 
   useImperativeHandle(
     ref,
@@ -68,6 +70,7 @@ export function BottomSheet({
   const onChange = useCallback((index: number) => {
     if (index >= 0) {
       presented.current = true;
+      setOnScreen(true);
       if (!giveFocusBack.current) giveFocusBack.current = takeFocus(content.current);
     } else sheet.current?.dismiss();
   }, []);
@@ -75,6 +78,7 @@ export function BottomSheet({
   const onDismiss = useCallback(() => {
     giveFocusBack.current?.();
     giveFocusBack.current = null;
+    setOnScreen(false);
     if (!presented.current) return;
     presented.current = false;
     onDissmiss?.();
@@ -93,7 +97,13 @@ export function BottomSheet({
       onDismiss={onDismiss}
     >
       <BottomSheetView style={styles.content}>
-        <View ref={content} role="dialog" aria-modal accessibilityViewIsModal style={styles.fill}>
+        <View
+          ref={content}
+          role="dialog"
+          aria-modal={onScreen}
+          accessibilityViewIsModal={onScreen}
+          style={styles.fill}
+        >
           {children}
           <OverlayFlash />
         </View>

@@ -82,7 +82,7 @@ function markedLine(narration: string, transactionDate: string): SandboxHistoryL
 }
 
 async function chooseAccount(accountNumber: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Source Account' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Select Source Account/ }));
   // The chosen account also shows in the field: the option is the last match.
   const matches = await screen.findAllByText(new RegExp(`^${accountNumber} - ₦ `));
   await act(async () => fireEvent.press(matches[matches.length - 1]));
