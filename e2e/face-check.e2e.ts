@@ -120,13 +120,13 @@ describe('face check', () => {
     await openSheet(page);
 
     await captureWith(page, await twoFaces(page));
-    await page.getByText('Multiple Faces Detected').waitFor({ timeout: 30000 });
+    await page.getByText('Multiple Faces Detected', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Please ensure only your face is visible in the photo.').waitFor();
     await page.getByRole('button', { name: 'Capture Selfie' }).waitFor();
     assert.equal(await page.getByText('Confirm selfie capture').count(), 0);
 
     await captureWith(page, BRICK);
-    await page.getByText('No Face Detected').waitFor({ timeout: 30000 });
+    await page.getByText('No Face Detected', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Please retake the photo with your face clearly visible.').waitFor();
     await page.getByRole('button', { name: 'Capture Selfie' }).waitFor();
 

@@ -44,11 +44,10 @@ export function VerificationOption({ onNext, currentStep, verificationMethod }: 
       <Pressable
         testID="face-verification-option"
         accessibilityRole="button"
-        accessibilityLabel={`Face verification, ${subtitle}`}
         onPress={openSheet}
         style={styles.card}
       >
-        <View style={[styles.iconBox, { backgroundColor: `${brand.primary}1A` }]}>
+        <View aria-hidden style={[styles.iconBox, { backgroundColor: `${brand.primary}1A` }]}>
           <FaceID />
         </View>
         <View style={styles.cardText}>

@@ -3,6 +3,7 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -95,6 +96,12 @@ export function BottomSheet({
       android_keyboardInputMode="adjustPan"
       onChange={onChange}
       onDismiss={onDismiss}
+      // The content below is the dialog screen readers meet; the sheet's own "adjustable" frame and
+      // background would read as sliders with no value.
+      backgroundComponent={SheetBackground}
+      accessible={false}
+      accessibilityLabel={null as unknown as undefined}
+      accessibilityRole={null as unknown as undefined}
     >
       <BottomSheetView style={styles.content}>
         <View
@@ -112,7 +119,13 @@ export function BottomSheet({
   );
 }
 
+/** The sheet's white card, as the library draws it, but only drawing. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} aria-hidden style={[styles.background, style]} />;
+}
+
 const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
   content: { flex: 1, paddingBottom: 50 },
   fill: { flex: 1 },
 });
