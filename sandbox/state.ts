@@ -1,5 +1,6 @@
 // Everything the sandbox platform remembers; `createState` gives a fresh seeded copy.
 import { seedBanking, type SandboxBankingState } from './data/banking';
+import { seedCards, type SandboxCardState } from './data/cards';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
 import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
@@ -20,6 +21,7 @@ export interface SandboxState {
   /** One-time passwords issued by sign-in and recovery: "login:<profileID>:<deviceID>", "recovery:<profileID>" → time sent. */
   otpIssues: Record<string, number>;
   onboarding: OnboardingSandboxState;
+  cards: SandboxCardState;
 }
 
 export function createState(): SandboxState {
@@ -31,5 +33,6 @@ export function createState(): SandboxState {
     banking: seedBanking(),
     otpIssues: {},
     onboarding: seedOnboarding(),
+    cards: seedCards(),
   };
 }
