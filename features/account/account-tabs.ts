@@ -1,7 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { useInstitutionFeatures } from '@/core/institution/use-institution-features';
+import { useInstitutionDetails } from '@/core/institution/institution-context';
+import { featureFlags } from '@/core/institution/use-institution-features';
 
 export type AccountTab = 'card' | 'statement';
 
@@ -34,9 +35,13 @@ export function chooseTab(picked: AccountTab | null, hasCards: boolean): Account
   return choice === 'card' && !hasCards ? 'statement' : choice;
 }
 
-/** The tab list of the institution, worked out when the screen opens. */
+/**
+ * The tab list of the institution. The flags follow the institution record, so a screen opened
+ * before the record arrives (a reload, a link) gains its card tab once it is known.
+ */
 export function useAccountTabs() {
-  const { hasCards } = useInstitutionFeatures();
+  const { data } = useInstitutionDetails();
+  const { hasCards } = featureFlags(data?.featureIDs);
   return { tabs: accountTabs(hasCards), hasCards };
 }
 

@@ -28,8 +28,11 @@ const PAGE = 346;
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
-function openPanel(profileID = ADA) {
-  return renderAt(platform.sandbox, CardCarousel, '/screens/user/account', { profileID });
+let view: Awaited<ReturnType<typeof renderAt>>;
+
+async function openPanel(profileID = ADA) {
+  view = await renderAt(platform.sandbox, CardCarousel, '/screens/user/account', { profileID });
+  return view;
 }
 
 async function settled() {
@@ -256,12 +259,12 @@ describe('hotlisting', () => {
     await act(async () => fireEvent.press(screen.getByTestId('proceed')));
     await screen.findByText('Card Hotlisted');
     await act(async () => fireEvent.press(screen.getByTestId('card-pin-done')));
-    expect(screen).toHavePathname('/screens/user/account');
-    expect(screen).toHaveSearchParams({ tab: 'card' });
+    expect(view.getPathname()).toBe('/screens/user/account');
+    expect(view.getSearchParams()).toEqual({ tab: 'card' });
     await cardsShown();
     // The router's test kit runs on fake timers: move past the push's 3000 ms.
     await act(async () => jest.advanceTimersByTime(3300));
-    expect(screen).toHavePathname('/screens/user/account');
+    expect(view.getPathname()).toBe('/screens/user/account');
   });
 
   test('without "Done", the dashboard is pushed 3000 ms after the success, once', async () => {
@@ -272,9 +275,9 @@ describe('hotlisting', () => {
     await act(async () => fireEvent.press(screen.getByTestId('proceed')));
     await screen.findByText('Card Hotlisted');
     await act(async () => jest.advanceTimersByTime(2900));
-    expect(screen).toHavePathname('/screens/user/account');
+    expect(view.getPathname()).toBe('/screens/user/account');
     await act(async () => jest.advanceTimersByTime(200));
-    expect(screen).toHavePathname('/screens/user/dashboard');
+    expect(view.getPathname()).toBe('/screens/user/dashboard');
     await act(async () => jest.advanceTimersByTime(5000));
     expect(screen.getAllByText('at /screens/user/dashboard')).toHaveLength(1);
   });
@@ -291,15 +294,15 @@ describe('hotlisting', () => {
     const push = jest.spyOn(router, 'push');
     await act(async () => jest.advanceTimersByTime(3300));
     expect(push).not.toHaveBeenCalled();
-    expect(screen).toHavePathname('/screens/user/support');
+    expect(view.getPathname()).toBe('/screens/user/support');
   });
 });
 
 test('the cards screen draws the panel, and its back control replaces the route with the dashboard', async () => {
-  await renderAt(platform.sandbox, FundAccount, '/screens/user/cards');
+  view = await renderAt(platform.sandbox, FundAccount, '/screens/user/cards');
   expect(screen.getByText('Cards')).toBeTruthy();
   await cardsShown();
   expect(screen.queryByTestId('footer')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-  expect(screen).toHavePathname('/screens/user/dashboard');
+  expect(view.getPathname()).toBe('/screens/user/dashboard');
 });
