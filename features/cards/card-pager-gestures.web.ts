@@ -23,7 +23,8 @@ export function useCardPagerGestures<T>(
       const max = node.scrollWidth - node.clientWidth;
       const target = Math.round(node.scrollLeft / pageWidth + direction) * pageWidth;
       if (target < 0 || target > max + 1) return false;
-      node.scrollTo({ left: target, behavior: 'smooth' });
+      // The list's own method: the scroll node's scrollTo is replaced by the list's.
+      list.current?.scrollToOffset({ offset: target, animated: true });
       return true;
     };
 
