@@ -27,6 +27,7 @@ export function AccountScreen({ tabs, hasCards }: AccountDesignProps) {
                   key={tab.value}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   accessibilityLabel={tab.label}
                   onPress={() => select(tab.value)}
                   style={[styles.segment, { backgroundColor: active ? brand.primary : brand.greyLight }]}
