@@ -68,7 +68,6 @@ export function CardCarousel() {
             <View
               key={card.serialNo}
               testID={`card-dot-${position}`}
-              accessibilityState={{ selected: position === panel.currentIndex }}
               style={[
                 styles.dot,
                 { borderColor: brand.primary },

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { useBrandColors } from '@/core/theme/brand';
@@ -30,13 +30,14 @@ export function Card({ name = '', month = '', year = '', number = '', width }: C
       testID="card-face"
       style={[styles.card, { backgroundColor: brand.primary }, width ? { width } : styles.fullWidth]}
     >
-      <ImageBackground
+      <Image
         source={cardBackground}
         resizeMode="cover"
-        style={styles.inner}
-        imageStyle={styles.picture}
-        accessibilityIgnoresInvertColors
-      >
+        style={styles.picture}
+        aria-hidden
+        importantForAccessibility="no"
+      />
+      <View style={styles.inner}>
         <View style={styles.top}>
           <Text style={styles.institution}>{institution.data?.institution?.name ?? ''}</Text>
           <IPayPass />
@@ -47,7 +48,7 @@ export function Card({ name = '', month = '', year = '', number = '', width }: C
           <Text style={styles.small}>{`${month}/${year}`}</Text>
         </View>
         <Text style={styles.number}>{maskCardNumber(number)}</Text>
-      </ImageBackground>
+      </View>
     </View>
   );
 }
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   },
   fullWidth: { width: '100%' },
   inner: { padding: 20, minHeight: 180 },
-  picture: { borderRadius: 12 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 12 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   institution: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', flexShrink: 1, marginRight: 12 },
   gap: { flex: 1, minHeight: 56 },

@@ -103,9 +103,9 @@ function TimelineRow({ step, declined }: { step: TimelineStep; declined: boolean
   // A darker grey than the palette's, so the steps still to come stay readable.
   const textColour = step.active ? '#000000' : INACTIVE_TEXT;
   const marker = declined ? (
-    <Ionicons name="warning" size={20} color="#D92D20" accessibilityLabel="Declined step" />
+    <Ionicons testID="marker-declined" name="warning" size={20} color="#D92D20" />
   ) : step.active ? (
-    <Ionicons name="checkmark-circle" size={20} color={brand.primary} accessibilityLabel="Completed step" />
+    <Ionicons testID="marker-done" name="checkmark-circle" size={20} color={brand.primary} />
   ) : (
     <View accessibilityLabel="Step to come" style={[styles.emptyMarker, { borderColor: brand.primary }]}>
       <View style={[styles.dot, { backgroundColor: brand.primary }]} />
@@ -113,7 +113,8 @@ function TimelineRow({ step, declined }: { step: TimelineStep; declined: boolean
   );
   return (
     <View testID={`timeline-${step.title}`} accessibilityState={{ checked: step.active }} style={styles.step}>
-      <View style={styles.markerColumn}>
+      {/* The marker repeats what the text colour says; screen readers skip it. */}
+      <View style={styles.markerColumn} aria-hidden importantForAccessibility="no-hide-descendants">
         {marker}
         {step.border ? <View style={[styles.line, { backgroundColor: brand.primary }]} /> : null}
       </View>

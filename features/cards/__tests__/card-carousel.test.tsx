@@ -2,6 +2,7 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { showAlert } from '@/core/platform/alert';
@@ -47,6 +48,15 @@ function swipeTo(page: number) {
       contentSize: { width: PAGE * 3, height: 200 },
     },
   });
+}
+
+/** Which dots are filled: the current card's dot takes the brand's primary colour. */
+function filledDots(): boolean[] {
+  return [0, 1, 2].map(
+    (position) =>
+      StyleSheet.flatten(screen.getByTestId(`card-dot-${position}`).props.style).backgroundColor !==
+      '#FFFFFF',
+  );
 }
 
 const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('otp-hidden-field'), pin);
@@ -158,8 +168,7 @@ describe('hotlisting', () => {
 
   test('the second of three cards swiped to is the one hotlisted', async () => {
     await openHotlistOn(1);
-    expect(screen.getByTestId('card-dot-1').props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('card-dot-0').props.accessibilityState).toEqual({ selected: false });
+    expect(filledDots()).toEqual([false, true, false]);
     await chooseReason('Stolen card');
     fireEvent.press(screen.getByTestId('hotlist-proceed'));
     expect(await screen.findByText('Enter your PIN')).toBeTruthy();

@@ -58,6 +58,10 @@ describe('"Requested on" shows the phone\'s own calendar day', () => {
   ])('in %s', (timeZone, shown) => {
     expect(shownIn(timeZone)).toEqual(shown);
   });
+
+  test('an absent or unreadable date gives the empty text', () => {
+    expect([formatDate(undefined), formatDate(null), formatDate('soon')]).toEqual(['', '', '']);
+  });
 });
 
 async function openStatus(profileID = ADA) {
@@ -101,7 +105,7 @@ test('a declined request shows the declined steps; an account without one says s
   await chooseAccount('1100098765');
   await screen.findByTestId('card-request-status');
   expect(screen.getByText('Card request was declined by your bank')).toBeTruthy();
-  expect(screen.getAllByLabelText('Declined step')).toHaveLength(3);
+  expect(screen.getAllByTestId('marker-declined', { includeHiddenElements: true })).toHaveLength(3);
   platform.sandbox.state.cards.requests['1100098765'] = null;
   await chooseAccount('1100098765');
   expect(await screen.findByText('You do not have any pending card requests.')).toBeTruthy();
