@@ -163,6 +163,19 @@ describe('cards on the account screen', () => {
     await context.close();
   });
 
+  test('a wrong PIN closes the hotlist form and the refusal shows on the panel', async () => {
+    const { context, page } = await openSignedIn(`${ACCOUNT}?tab=card`);
+    await page.getByRole('button', { name: 'Hotlist', exact: true }).click({ timeout: 20000 });
+    await choose(page, 'Reason', 'Lost card');
+    await page.getByTestId('hotlist-proceed').click();
+    await typePin(page, '9999');
+    await page.getByText('Invalid transaction PIN').waitFor({ timeout: 10000 });
+    await page.getByText('Hotlist Card').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByText('Swipe to select the card you want to manage').waitFor();
+    assert.equal(harness.server.sandbox.state.cards.hotlisted.length, 0);
+    await context.close();
+  });
+
   test('a faulted card list shows the tile, and "Tap to refresh" recovers', async () => {
     addFault(harness, { path: '/Card/GetAllCustomerCards', status: 500, times: 1 });
     const { context, page } = await openSignedIn('/screens/user/cards');

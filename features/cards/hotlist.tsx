@@ -70,8 +70,8 @@ export function Hotlist({ card, onSubmit }: HotlistProps) {
         return;
       }
       setPinShown(false);
-      showMessage({ message: reply.data?.message || HOTLIST_REFUSED });
       onSubmit();
+      showMessage({ message: reply.data?.message || HOTLIST_REFUSED });
     } catch (failure) {
       setSending(false);
       setPinShown(false);

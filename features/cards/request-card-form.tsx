@@ -109,8 +109,8 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
         return;
       }
       setPinShown(false);
-      showMessage({ message: reply.data?.message || CARD_REQUEST_REFUSED });
       onClose();
+      showMessage({ message: reply.data?.message || CARD_REQUEST_REFUSED });
     } catch (failure) {
       setSending(false);
       const text = failureText(failure);

@@ -13,6 +13,8 @@ import { chooseTab } from '../account-tabs';
 jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn() }));
 
 const platform = mountSandbox();
+// Whole-screen flows through the sandbox: roomy on a busy machine.
+jest.setTimeout(20000);
 const WITH_CARDS = ['1', '5'];
 const WITHOUT_CARDS = ['1', '4'];
 

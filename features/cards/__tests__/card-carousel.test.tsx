@@ -17,11 +17,18 @@ import { ADA, cardsShown, renderAt, TUNDE } from './render-cards';
 
 jest.mock('react-native-flash-message', () => {
   const { View } = require('react-native');
-  return { __esModule: true, default: View, showMessage: jest.fn() };
+  return {
+    __esModule: true,
+    default: View,
+    showMessage: jest.fn(),
+    FlashMessageManager: { hold: jest.fn(), unhold: jest.fn() },
+  };
 });
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const platform = mountSandbox();
+// Whole-screen flows through the sandbox: roomy on a busy machine.
+jest.setTimeout(20000);
 const LIST = '/Card/GetAllCustomerCards';
 const HOTLIST = '/Card/HotListCard';
 const PAGE = 346;

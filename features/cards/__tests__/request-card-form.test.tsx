@@ -15,6 +15,8 @@ jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const platform = mountSandbox();
+// Whole-screen flows through the sandbox: roomy on a busy machine.
+jest.setTimeout(20000);
 const LOG = '/Card/LogCardRequest';
 const onClose = jest.fn();
 

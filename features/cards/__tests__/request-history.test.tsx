@@ -16,6 +16,8 @@ import { ADA, renderAt, TUNDE } from './render-cards';
 jest.mock('react-native-flash-message', () => ({ __esModule: true, showMessage: jest.fn() }));
 
 const platform = mountSandbox();
+// Whole-screen flows through the sandbox: roomy on a busy machine.
+jest.setTimeout(20000);
 const STATUS = '/Card/GetCardRequestStatus';
 const onClose = jest.fn();
 
