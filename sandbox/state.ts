@@ -1,6 +1,7 @@
 // Everything the sandbox platform remembers; `createState` gives a fresh seeded copy.
 import { seedBanking, type SandboxBankingState } from './data/banking';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
+import { seedInsight, type SandboxInsightState } from './data/insight';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
 import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
 import { seedSurvey, type SandboxSurveyState } from './data/survey';
@@ -22,17 +23,21 @@ export interface SandboxState {
   otpIssues: Record<string, number>;
   onboarding: OnboardingSandboxState;
   survey: SandboxSurveyState;
+  insight: SandboxInsightState;
 }
 
 export function createState(): SandboxState {
+  const banking = seedBanking();
   return {
     organization: seedInstitution(),
     customers: seedCustomers(),
     sessions: [],
     cookieTies: {},
-    banking: seedBanking(),
+    banking,
     otpIssues: {},
     onboarding: seedOnboarding(),
     survey: seedSurvey(),
+    // Its lines' transaction records join the banking records, so their details open like any other.
+    insight: seedInsight(banking),
   };
 }

@@ -1,6 +1,6 @@
 // The spending chart: one bar per summary entry in the server's order, over four sections, growing in
 // when new bars arrive. Drawn with react-native-svg, which the browser build draws as SVG too.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -40,7 +40,7 @@ function barX(index: number): number {
 
 export function BarChart({ bars }: { bars: ChartBar[] }) {
   const { width } = useWindowDimensions();
-  const growth = useRef(new Animated.Value(0)).current;
+  const [growth] = useState(() => new Animated.Value(0));
   const values = bars.map((bar) => (Number.isFinite(bar.value) && bar.value > 0 ? bar.value : 0));
   const highest = Math.max(0, ...values);
   const contentWidth = Math.max(width, barX(bars.length) + LEAD);

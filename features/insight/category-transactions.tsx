@@ -2,7 +2,7 @@
 // on the phone and a period sheet.
 import { FlashList } from '@shopify/flash-list';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useExpenseCategories } from '@/core/accessors/expense-categories';
@@ -49,14 +49,16 @@ export function CategoryTransactions() {
   const { user } = useUser();
   const profileID = user?.profileID ?? undefined;
   const categories = useExpenseCategories();
-  const [category, setCategory] = useState('');
+  const [category, setCategory] = useState(givenCategory);
+  // A new route parameter replaces the picked category; the picker leaves the parameter as it was.
+  const [seenCategory, setSeenCategory] = useState(givenCategory);
+  if (seenCategory !== givenCategory) {
+    setSeenCategory(givenCategory);
+    setCategory(givenCategory);
+  }
   const [search, setSearch] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
   const { period, range, choosePeriod } = useInsightPeriod();
-
-  useEffect(() => {
-    setCategory(givenCategory);
-  }, [givenCategory]);
 
   const lines = useCategoryTransactions(profileID, accountNumber, category, range);
   const shown = useMemo(

@@ -3,6 +3,7 @@ import type { Route } from '../platform';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
+import { insightRoutes } from './insight';
 import { institutionRoutes } from './institution';
 import { onboardingRoutes } from './onboarding';
 import { qrRoutes } from './qr';
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...settingsRoutes,
   ...supportRoutes,
+  ...insightRoutes,
 ];
