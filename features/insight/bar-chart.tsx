@@ -68,7 +68,11 @@ export function BarChart({ bars }: { bars: ChartBar[] }) {
             {Array.from({ length: SECTIONS + 1 }, (_, line) => (
               <View
                 key={line}
-                style={[styles.rule, { top: (PLOT_HEIGHT / SECTIONS) * line }, line === SECTIONS && styles.base]}
+                style={[
+                  styles.rule,
+                  { top: (PLOT_HEIGHT / SECTIONS) * line },
+                  line === SECTIONS && styles.base,
+                ]}
               />
             ))}
             <Animated.View style={[styles.bars, { transform: [{ scaleY: growth }] }]}>

@@ -117,7 +117,10 @@ export function CardCarousel({ accounts = [], onChangeIndex }: CardCarouselProps
             testID={index === current ? 'insight-dot-current' : 'insight-dot'}
             style={[
               styles.dot,
-              { borderColor: brand.primary, backgroundColor: index === current ? brand.primary : 'transparent' },
+              {
+                borderColor: brand.primary,
+                backgroundColor: index === current ? brand.primary : 'transparent',
+              },
             ]}
           />
         ))}

@@ -57,12 +57,7 @@ export function InvestmentTabs({ design, tab, onChange }: InvestmentTabsProps) {
 function InsightDesign({ design }: { design: 'one' | 'two' }) {
   const [tab, setTab] = useState<string>('expense');
   return (
-    <ScreenWrapUser
-      title="Insight"
-      showFooter={false}
-      scrollable
-      onAction={() => router.replace(PATHS.hub)}
-    >
+    <ScreenWrapUser title="Insight" showFooter={false} scrollable onAction={() => router.replace(PATHS.hub)}>
       <View testID={`insight-${design}`}>
         <InvestmentTabs design={design} tab={tab} onChange={setTab} />
         {tab === 'inflow' ? <InflowPlaceholder /> : <Expense />}

@@ -30,7 +30,15 @@ export const INSIGHT_KEYS = {
     category: string,
     startDate: string,
     endDate: string,
-  ) => ['recent-exprense-category-transactions', profileID, accountNumber, category, startDate, endDate] as const,
+  ) =>
+    [
+      'recent-exprense-category-transactions',
+      profileID,
+      accountNumber,
+      category,
+      startDate,
+      endDate,
+    ] as const,
   categoryTransactions: (
     profileID: number | undefined,
     accountNumber: string,

@@ -31,8 +31,18 @@ const SPEND_SEEDS: SpendSeed[] = [
   { hoursAgo: 110 * DAY, category: 'Food', narration: 'Yellow Chilli family dinner', amount: 38000 },
   { hoursAgo: 150 * DAY, category: 'Bills & Utilities', narration: 'LAWMA waste levy', amount: 6000 },
   { hoursAgo: 210 * DAY, category: 'Investment', narration: 'Treasury bill subscription', amount: 500000 },
-  { hoursAgo: 270 * DAY, category: 'Family and Friends', narration: 'Wedding gift Tolu and Seun', amount: 50000 },
-  { hoursAgo: 330 * DAY, category: 'Fitness & Wellness', narration: 'Lagos half marathon entry', amount: 15000 },
+  {
+    hoursAgo: 270 * DAY,
+    category: 'Family and Friends',
+    narration: 'Wedding gift Tolu and Seun',
+    amount: 50000,
+  },
+  {
+    hoursAgo: 330 * DAY,
+    category: 'Fitness & Wellness',
+    narration: 'Lagos half marathon entry',
+    amount: 15000,
+  },
 ];
 
 function two(value: number): string {

@@ -71,7 +71,9 @@ function queryNames(req: SandboxRequest): string[] {
 
 function accountOf(customer: SandboxCustomer, fields: Body, profileID: unknown) {
   if (text(profileID) !== String(customer.profileID)) return refuse('Profile not found', '25');
-  return ownAccount(customer, fields.accountNumber) ?? refuse('Account does not belong to this profile', '52');
+  return (
+    ownAccount(customer, fields.accountNumber) ?? refuse('Account does not belong to this profile', '52')
+  );
 }
 
 export const insightRoutes: Route[] = [

@@ -141,7 +141,13 @@ test('a summary listing one category twice shows it once on top with both totals
   await openInsight();
   await settled();
   const boxes = screen.getAllByTestId('top-category');
-  expect(boxes.map((box) => within(box).getAllByText(/./).map((text) => text.props.children))).toEqual([
+  expect(
+    boxes.map((box) =>
+      within(box)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ),
+  ).toEqual([
     ['Food', '₦1,250.50'],
     ['Shopping', '₦800.00'],
     ['Charity', '₦00.00'],
