@@ -133,7 +133,7 @@ export function CategoryTransactions() {
               <Pressable
                 key={option}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: current }}
+                aria-checked={current}
                 onPress={() => {
                   choosePeriod(option);
                   setSheetOpen(false);

@@ -79,7 +79,7 @@ export function Expense() {
                 <Pressable
                   key={option}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: current }}
+                  aria-checked={current}
                   onPress={() => choosePeriod(option)}
                   style={[
                     styles.periodChip,

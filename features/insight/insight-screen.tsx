@@ -40,7 +40,7 @@ export function InvestmentTabs({ design, tab, onChange }: InvestmentTabsProps) {
           <Pressable
             key={entry.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(entry.value)}
             style={[styles.tab, look]}
           >

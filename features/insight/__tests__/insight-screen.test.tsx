@@ -174,7 +174,7 @@ test('a new period asks again for its dates; a failed summary leaves neither box
   expect(screen.queryByText('Loading insight')).toBeNull();
   expect(screen.queryAllByTestId('top-category')).toHaveLength(0);
   expect(screen.queryAllByTestId('insight-bar')).toHaveLength(0);
-  expect(screen.getByRole('radio', { name: '7d' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('radio', { name: '7d', checked: true })).toBeTruthy();
 });
 
 test('recent expenses: nothing asked before a filter; an empty category names itself; lines show', async () => {
@@ -202,11 +202,10 @@ test('recent expenses: nothing asked before a filter; an empty category names it
 });
 
 test('a category chip opens its transactions for the selected account', async () => {
-  await openInsight();
+  const view = await openInsight();
   await settled();
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Shopping' })));
   expect(await screen.findByText('elsewhere')).toBeTruthy();
-  expect(screen).toHavePathnameWithParams(
-    `/screens/user/insight/category-transactions?category=Shopping&accountNumber=${FIRST}`,
-  );
+  expect(view.getPathname()).toBe('/screens/user/insight/category-transactions');
+  expect(view.getSearchParams()).toMatchObject({ category: 'Shopping', accountNumber: FIRST });
 });
