@@ -209,3 +209,14 @@ test('a category chip opens its transactions for the selected account', async ()
   expect(view.getPathname()).toBe('/screens/user/insight/category-transactions');
   expect(view.getSearchParams()).toMatchObject({ category: 'Shopping', accountNumber: FIRST });
 });
+
+test.each([
+  [2, 'insight-two'],
+  [1, 'insight-one'],
+  [3, 'insight-one'],
+])('design %s draws %s', async (design, drawn) => {
+  platform.sandbox.state.organization.institution.design = design;
+  await openInsight();
+  expect(await screen.findByTestId(drawn)).toBeTruthy();
+  await settled();
+});
