@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useExpenseCategories } from '@/core/accessors/expense-categories';
 import { numberWithCommas } from '@/core/format/money';
+import { PATHS } from '@/core/routes/paths';
 import { useUser } from '@/core/session/user';
 import { useBrandPalette } from '@/core/theme';
 import { Select } from '@/kit/forms/select';
@@ -41,6 +42,12 @@ export function matchesSearch(line: TransactionHistoryEntry, search: string): bo
   );
 }
 
+/** Back to the insight page; a screen opened by its own address has no page behind it, so it opens insight. */
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace(PATHS.insight);
+}
+
 export function CategoryTransactions() {
   const brand = useBrandPalette();
   const params = useLocalSearchParams<{ category?: string; accountNumber?: string }>();
@@ -67,7 +74,7 @@ export function CategoryTransactions() {
   );
 
   return (
-    <ScreenWrapUserInner title={`${category} Expense`} onAction={() => router.back()}>
+    <ScreenWrapUserInner title={`${category} Expense`} onAction={goBack}>
       <View style={styles.page}>
         <Text testID="category-total" style={styles.total}>{`₦${categoryTotal(lines.data)}`}</Text>
         <Select

@@ -123,3 +123,11 @@ test('without a category nothing is asked until one is picked; the pick renames 
   expect(platform.sandbox.requests(LINES)[0].body).toMatchObject({ category: 'Shopping' });
   expect(await screen.findByText('Jumia order JM2291')).toBeTruthy();
 });
+
+test('opened by its own address, back leads to the insight page', async () => {
+  const view = await openCategory('Food');
+  await settled();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go back' })));
+  expect(await screen.findByText('elsewhere')).toBeTruthy();
+  expect(view.getPathname()).toBe('/screens/user/insight');
+});
