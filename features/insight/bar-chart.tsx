@@ -16,7 +16,7 @@ export const BAR_WIDTH = 10;
 export const BAR_SPACING = 60;
 export const SECTIONS = 4;
 const PLOT_HEIGHT = 180;
-const LEAD = 20;
+const LEAD = 30;
 const LABEL_HEIGHT = 28;
 
 /** A bar with rounded top corners standing on the base line. */
