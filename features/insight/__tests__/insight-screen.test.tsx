@@ -3,9 +3,11 @@
  */
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Dimensions } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
 
 import { ACCOUNT_LIST_KEY, toAccountOption } from '@/core/accessors/accounts';
 import { numberWithCommas } from '@/core/format/money';
+import { showAlert } from '@/core/platform/alert';
 import { AccountService } from '@/core/services/account-service';
 import { setStore } from '@/core/storage/store';
 import { monthlyExpense, spendingLines } from '@/sandbox/handlers/insight';
@@ -15,6 +17,7 @@ import { InsightScreen } from '../insight-screen';
 import { FIRST, PROFILE_ID, SECOND, renderInsightRoute, stubReply } from './render';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -129,6 +132,14 @@ test('until figures arrive, and when they fail, both figures read "00.00" withou
   await openInsight();
   await settled();
   expect(await shownFigures(FIRST)).toEqual(['00.00', '00.00']);
+  // Three more tries, six seconds apart, and no more.
+  await runClock(5500);
+  expect(platform.sandbox.requests(MONTHLY)).toHaveLength(1);
+  await runClock(14000);
+  expect(platform.sandbox.requests(MONTHLY)).toHaveLength(4);
+  await runClock(7000);
+  expect(platform.sandbox.requests(MONTHLY)).toHaveLength(4);
+  expect(await shownFigures(FIRST)).toEqual(['00.00', '00.00']);
 });
 
 test('a summary listing one category twice shows it once on top with both totals, and two bars', async () => {
@@ -219,4 +230,29 @@ test.each([
   await openInsight();
   expect(await screen.findByTestId(drawn)).toBeTruthy();
   await settled();
+});
+
+test('a summary refused for an expired session raises only the expiry dialog, once', async () => {
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(showMessage).mockClear();
+  platform.sandbox.addFault({
+    path: SUMMARY,
+    status: 401,
+    body: { isSuccessful: false, message: 'Invalid session token.' },
+  });
+  await openInsight();
+  await runClock(3000);
+  await settled();
+  expect(jest.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual(['Your session has expired']);
+  expect(showMessage).not.toHaveBeenCalled();
+});
+
+test('any other summary failure shows no message', async () => {
+  jest.mocked(showMessage).mockClear();
+  platform.sandbox.addFault({ path: SUMMARY, status: 500 });
+  await openInsight();
+  await runClock(3000);
+  await settled();
+  expect(screen.queryAllByTestId('top-category')).toHaveLength(0);
+  expect(showMessage).not.toHaveBeenCalled();
 });
