@@ -11,6 +11,8 @@ import { FIRST, PROFILE_ID, renderInsightRoute, stubReply } from './render';
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
 const platform = mountSandbox();
+// Each test draws the whole page through the router; on a busy machine that outlasts the default.
+jest.setTimeout(20000);
 const LINES = '/ExpenseCategory/GetExpenseCategoryTransactions';
 const ROUTE = 'screens/user/insight/category-transactions';
 

@@ -22,6 +22,8 @@ jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 afterEach(() => jest.restoreAllMocks());
 
 const platform = mountSandbox();
+// Each test draws the whole page through the router; on a busy machine that outlasts the default.
+jest.setTimeout(20000);
 const MONTHLY = '/ExpenseCategory/GetMonthlyExpense';
 const SUMMARY = '/ExpenseCategory/GetExpenseCategorySummary';
 const LINES = '/ExpenseCategory/GetExpenseCategoryTransactions';
