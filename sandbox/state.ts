@@ -2,6 +2,7 @@
 import { seedBanking, type SandboxBankingState } from './data/banking';
 import { seedCards, type SandboxCardState } from './data/cards';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
+import { seedInsight, type SandboxInsightState } from './data/insight';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
 import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
 import { seedSurvey, type SandboxSurveyState } from './data/survey';
@@ -24,18 +25,22 @@ export interface SandboxState {
   onboarding: OnboardingSandboxState;
   survey: SandboxSurveyState;
   cards: SandboxCardState;
+  insight: SandboxInsightState;
 }
 
 export function createState(): SandboxState {
+  const banking = seedBanking();
   return {
     organization: seedInstitution(),
     customers: seedCustomers(),
     sessions: [],
     cookieTies: {},
-    banking: seedBanking(),
+    banking,
     otpIssues: {},
     onboarding: seedOnboarding(),
     survey: seedSurvey(),
     cards: seedCards(),
+    // Its lines' transaction records join the banking records, so their details open like any other.
+    insight: seedInsight(banking),
   };
 }

@@ -20,6 +20,8 @@ export const PATHS = {
   bills: '/screens/user/bills',
   settings: '/screens/user/settings',
   notifications: '/screens/user/notifications',
+  insight: '/screens/user/insight',
+  categoryTransactions: '/screens/user/insight/category-transactions',
   accountDetails: '/screens/user/settings/account/account-details',
   accountUpgrade: '/screens/user/settings/account/account-upgrade',
 } as const;

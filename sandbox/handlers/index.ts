@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
 import { homeRoutes } from './home';
+import { insightRoutes } from './insight';
 import { institutionRoutes } from './institution';
 import { onboardingRoutes } from './onboarding';
 import { qrRoutes } from './qr';
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...cardRoutes,
   ...settingsRoutes,
   ...supportRoutes,
+  ...insightRoutes,
 ];

@@ -1,0 +1,1 @@
+export { CategoryTransactions as default } from '@/features/insight/category-transactions';

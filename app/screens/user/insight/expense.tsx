@@ -1,0 +1,1 @@
+export { Expense as default } from '@/features/insight/expense';

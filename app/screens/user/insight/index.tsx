@@ -1,0 +1,1 @@
+export { InsightScreen as default } from '@/features/insight/insight-screen';

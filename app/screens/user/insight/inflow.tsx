@@ -1,0 +1,1 @@
+export { InflowPlaceholder as default } from '@/features/insight/insight-screen';

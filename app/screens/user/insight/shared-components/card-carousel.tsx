@@ -1,0 +1,1 @@
+export { CardCarousel as default } from '@/features/insight/card-carousel';

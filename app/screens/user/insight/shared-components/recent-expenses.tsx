@@ -1,0 +1,1 @@
+export { RecentExpenses as default } from '@/features/insight/recent-expenses';

@@ -1,0 +1,1 @@
+export { InsightVariants as default } from '@/features/insight/insight-screen';

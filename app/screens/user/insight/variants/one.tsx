@@ -1,0 +1,1 @@
+export { InsightOne as default } from '@/features/insight/insight-screen';

@@ -1,0 +1,1 @@
+export { InsightTwo as default } from '@/features/insight/insight-screen';
