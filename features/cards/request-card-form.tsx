@@ -1,6 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -17,6 +15,8 @@ import { Input } from '@/kit/forms/input';
 import { Select } from '@/kit/forms/select';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { Pin } from './card-pin-sheet';
 import { CardsService, type CardFormData, type CardProfile } from './cards-service';
@@ -52,6 +52,7 @@ export interface RequestCardFormProps {
 
 /** Asks the bank for a new card on one of the customer's accounts, confirmed with the PIN. */
 export function RequestCardForm({ onClose }: RequestCardFormProps) {
+  const { Controller, useForm } = useFormLibrary();
   const { user, isLoaded } = useUser();
   const institution = useInstitutionDetails();
   const accounts = useAccountsList();
@@ -64,7 +65,7 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
   const [done, setDone] = useState(false);
   const redirect = useDashboardRedirect();
   const { control, handleSubmit, getValues } = useForm<CardRequestValues>({
-    resolver: zodResolver(cardRequestSchema),
+    resolver: rulesResolver(cardRequestSchema),
     defaultValues: { account: '', name: '', type: '', delivery: '' },
   });
 
