@@ -24,7 +24,6 @@ import type { CustomerCard } from './cards-service';
 import { Hotlist } from './hotlist';
 import { RequestCardForm } from './request-card-form';
 import { RequestHistory } from './request-history';
-import { SheetFlash } from './sheet-flash';
 import { useCardCarousel, type CardAction } from './use-card-carousel';
 
 const ACTIONS: { title: string; Icon: typeof IServiceHotlist; action: CardAction }[] = [
@@ -121,15 +120,12 @@ export function CardCarousel() {
       {body}
       <Modal visible={panel.shown === 'hotlist' && !!panel.currentCard} onRequestClose={panel.hide}>
         {panel.currentCard ? <Hotlist card={panel.currentCard} onSubmit={panel.hide} /> : null}
-        <SheetFlash />
       </Modal>
       <Modal visible={panel.shown === 'newCard'} onRequestClose={panel.hide}>
         <RequestCardForm onClose={panel.hide} />
-        <SheetFlash />
       </Modal>
       <Modal visible={panel.shown === 'showHistory'} onRequestClose={panel.hide}>
         <RequestHistory onClose={panel.hide} />
-        <SheetFlash />
       </Modal>
     </View>
   );

@@ -4,7 +4,6 @@ import { reportSessionRequestError } from '@/core/api/reporters';
 import { useUser } from '@/core/session/user';
 
 import { CardsService, type CustomerCard } from './cards-service';
-import { releaseSheetFlash } from './sheet-flash';
 
 export type CardAction = 'hotlist' | 'newCard' | 'showHistory';
 
@@ -75,11 +74,7 @@ export function useCardCarousel() {
     currentCard: cards[index] as CustomerCard | undefined,
     shown,
     handleAction: (action: CardAction) => setShown(action),
-    hide: () => {
-      // Messages raised as a form closes belong on the screen, not on the closing page.
-      releaseSheetFlash();
-      setShown(null);
-    },
+    hide: () => setShown(null),
     loadCards,
     onPageScroll,
   };

@@ -14,7 +14,7 @@ import { FLASH_DEFAULTS } from './flash-defaults';
 const FlashMessageManager = ManagerClass as unknown as ManagerClass;
 
 // Test files that replace the library with a bare `showMessage` watcher leave no host to draw.
-const hasHosts = typeof FlashMessage === 'function' && !!FlashMessageManager;
+const hasHosts = typeof FlashMessage === 'function' && typeof FlashMessageManager?.getCurrent === 'function';
 
 const openHosts: FlashMessage[] = [];
 let appHost: FlashMessage | null = null;

@@ -69,7 +69,7 @@ function filledDots(): boolean[] {
 const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('otp-hidden-field'), pin);
 
 async function chooseReason(reason: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Reason' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Reason/ }));
   const matches = await screen.findAllByText(reason);
   await act(async () => fireEvent.press(matches[matches.length - 1]));
 }
