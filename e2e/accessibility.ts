@@ -17,6 +17,11 @@ export const KEPT_COLOUR_PAIRS: readonly { foreground: string; background: strin
   },
   { foreground: '#0d968f', background: '#ffffff', why: 'the default brand primary as text colour' },
   { foreground: '#929292', background: '#ffffff', why: "the palette's grey text (greyText), as given" },
+  {
+    foreground: '#999999',
+    background: '#ffffff',
+    why: 'text fields draw placeholders and read-only values in "rgba(0,0,0,0.4)", as given',
+  },
 ];
 
 /**

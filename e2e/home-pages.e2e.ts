@@ -8,20 +8,6 @@ const PROFILE_ID = 5101;
 const TOKEN = 'home-pages-browser';
 const FIRST = '1100012345';
 const SECOND = '1100098765';
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 describe('notifications, privacy policy and history pages', () => {
   const harness = suiteHarness();
@@ -121,13 +107,12 @@ describe('notifications, privacy policy and history pages', () => {
     await opened.context.close();
   });
 
+  /** Types a day into the browser's own date field, as a keyboard user would. */
   async function pickDay(page: Page, field: 'Enter Start date' | 'Enter End date', day: Date) {
-    await page.getByRole('button', { name: field }).click();
-    const title = `${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
-    for (let turn = 0; turn < 36 && (await page.getByText(title, { exact: true }).count()) === 0; turn += 1)
-      await page.getByRole('button', { name: 'Previous month' }).click();
-    await page.getByRole('button', { name: `${day.getDate()} ${title}`, exact: true }).click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
+    const two = (value: number) => String(value).padStart(2, '0');
+    const input = page.getByLabel(field, { exact: true });
+    await input.fill(`${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`);
+    await input.blur();
   }
 
   test('history: the second account over October and November, then a range with no lines', async () => {

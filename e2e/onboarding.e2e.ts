@@ -156,15 +156,10 @@ describe('account opening', () => {
     await page.getByText('Use a different phone number').waitFor();
     await page.getByTestId('bvn-phone-number').fill('08101234567');
     await page.getByTestId('alternate-phone-number').fill('0810999888');
-    await page.getByTestId('date-of-birth').click();
-
-    const now = new Date();
-    const monthsBack = (now.getFullYear() - 1994) * 12 + (now.getMonth() - 2);
-    for (let i = 0; i < Math.floor(monthsBack / 12); i += 1) await page.getByLabel('Previous year').click();
-    for (let i = 0; i < monthsBack % 12; i += 1) await page.getByLabel('Previous month').click();
-    await page.getByLabel('12 March 1994').click();
-    await page.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByText('1994-03-12').waitFor();
+    const birthday = page.getByTestId('date-of-birth');
+    await birthday.fill('1994-03-12');
+    await birthday.blur();
+    assert.equal(await birthday.inputValue(), '1994-03-12');
 
     // Ten digits keep Proceed disabled.
     assert.equal(await page.getByTestId('alternate-proceed').isDisabled(), true);

@@ -102,7 +102,13 @@ export function AccountReady() {
               }
             </Text>
             <View style={styles.spinner}>
-              {isFetching ? <ActivityIndicator testID="account-ready-spinner" color={brand.primary} /> : null}
+              {isFetching ? (
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  testID="account-ready-spinner"
+                  color={brand.primary}
+                />
+              ) : null}
             </View>
           </View>
         )}

@@ -17,6 +17,7 @@ export function SelectionCard({ selected, title, subtitle, onPress }: SelectionC
       testID={`selection-card-${title}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${title}, ${subtitle}`}
       onPress={onPress}
       style={[

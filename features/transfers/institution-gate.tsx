@@ -13,7 +13,7 @@ export function EmptyFrame({ loading, colour }: { loading: boolean; colour?: str
     <ScreenWrapUser title="" onAction={() => router.back()} showFooter={false}>
       <View style={styles.centre}>
         {loading ? (
-          <ActivityIndicator size="large" color={colour || '#0D968F'} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colour || '#0D968F'} />
         ) : (
           <Text style={styles.notice}>{NO_MODES_TEXT}</Text>
         )}

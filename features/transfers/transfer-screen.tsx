@@ -72,6 +72,7 @@ function ModeBar({
             key={entry.value}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChoose(entry.value)}
             style={look}
           >

@@ -65,7 +65,12 @@ export function Button({
       )}
     >
       {loading ? (
-        <ActivityIndicator testID="button-spinner" size="small" color={loadingIndicatorColor} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          testID="button-spinner"
+          size="small"
+          color={loadingIndicatorColor}
+        />
       ) : (
         <View style={[styles.row, rowStyle]}>
           {leftIcon ??

@@ -79,7 +79,11 @@ export function PressableWithScale({
       className={className}
     >
       <Animated.View style={[style, { transform: [{ scale: current }] }]}>
-        {isLoading ? <ActivityIndicator size="small" style={{ alignSelf: 'flex-start' }} /> : children}
+        {isLoading ? (
+          <ActivityIndicator accessibilityLabel="Loading" size="small" style={{ alignSelf: 'flex-start' }} />
+        ) : (
+          children
+        )}
       </Animated.View>
     </Pressable>
   );

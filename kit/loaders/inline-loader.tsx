@@ -12,6 +12,7 @@ export function InlineLoader({ size = 'lg' }: InlineLoaderProps) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator
+        accessibilityLabel="Loading"
         testID="inline-loader"
         size={size === 'sm' ? 'small' : 'large'}
         color={brand.primary}

@@ -18,7 +18,14 @@ export function SlideItem({ item, heigthPercent = 0.6, hasRadius = true }: Slide
       testID="slide-item"
       style={[{ width, height: height * heigthPercent }, styles.box, hasRadius ? styles.rounded : null]}
     >
-      <Image testID="slide-picture" accessible={false} alt="" source={item.image} resizeMode="contain" style={styles.picture} />
+      <Image
+        testID="slide-picture"
+        accessible={false}
+        alt=""
+        source={item.image}
+        resizeMode="contain"
+        style={styles.picture}
+      />
     </View>
   );
 }

@@ -50,7 +50,7 @@ export function DocumentSheet({
             />
             {loading ? (
               <View testID={`${testID}-loading`} style={styles.cover}>
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator accessibilityLabel="Loading" color="#FFFFFF" />
               </View>
             ) : null}
           </View>

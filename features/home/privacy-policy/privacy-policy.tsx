@@ -43,7 +43,7 @@ export function PrivacyPolicy() {
         />
         {loading ? (
           <View testID="privacy-policy-loading" style={styles.cover}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading privacy policy" />
           </View>
         ) : null}
       </View>

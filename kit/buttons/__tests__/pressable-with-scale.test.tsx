@@ -40,7 +40,13 @@ describe('PressableWithScale', () => {
     const onPressIn = jest.fn();
     const onLongPress = jest.fn();
     render(
-      <PressableWithScale accessibilityLabel="Transfer" disabled onPress={onPress} onPressIn={onPressIn} onLongPress={onLongPress}>
+      <PressableWithScale
+        accessibilityLabel="Transfer"
+        disabled
+        onPress={onPress}
+        onPressIn={onPressIn}
+        onLongPress={onLongPress}
+      >
         <Text>Transfer</Text>
       </PressableWithScale>,
     );

@@ -21,7 +21,7 @@ export function SecurityQuestion({ showQuestionsModal }: { showQuestionsModal: b
     <TaskModal visible={showQuestionsModal} testID="security-question">
       {flow.isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={brand.primary} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={brand.primary} />
           <Text style={styles.line}>Loading questions...</Text>
         </View>
       ) : (
