@@ -14,6 +14,8 @@ describe('cards on the account screen', () => {
   function openSignedIn(path: string) {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: 'cards-browser', profileID: 5101 });
+    // The dashboard's loan-consent prompt would cover the footer while ada.obi's loan offer is unread.
+    for (const notice of sandbox.state.banking.notifications[5101] ?? []) notice.isRead = true;
     const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
     return openApp(harness, path, {
       secure: {
@@ -68,7 +70,7 @@ describe('cards on the account screen', () => {
 
   test('from the footer to the card tab, a drag to the second card, hotlisted with a PIN, then the dashboard', async () => {
     const { context, page } = await openSignedIn(DASHBOARD);
-    await page.getByRole('button', { name: 'Account', exact: true }).click({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'Account', exact: true }).click({ timeout: 20000 });
     await waitForPath(page, ACCOUNT);
     await page.getByText('Swipe to select the card you want to manage').waitFor({ timeout: 20000 });
     assert.equal(
@@ -116,7 +118,7 @@ describe('cards on the account screen', () => {
     );
 
     await waitForPath(page, DASHBOARD, 8000);
-    await page.getByTestId('screen-wrap-user').first().waitFor();
+    await page.getByRole('tab', { name: 'Home', exact: true }).first().waitFor({ timeout: 20000 });
     await context.close();
   });
 

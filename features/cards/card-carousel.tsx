@@ -176,6 +176,10 @@ function CardPager({ cards, currentIndex, onPageScroll }: CardPagerProps) {
     <FlatList
       ref={list}
       testID="card-list"
+      // A keyboard reaches the cards and moves them with the arrow keys.
+      focusable
+      role="region"
+      aria-label="Your cards"
       data={cards}
       keyExtractor={(card) => card.serialNo}
       horizontal
