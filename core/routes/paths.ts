@@ -22,6 +22,9 @@ export const PATHS = {
   notifications: '/screens/user/notifications',
   accountDetails: '/screens/user/settings/account/account-details',
   accountUpgrade: '/screens/user/settings/account/account-upgrade',
+  finishProfileStats: '/screens/user/setup-profile/finish-profile-stats',
+  setupProfile: '/screens/user/setup-profile',
+  profileComplete: '/screens/user/setup-profile/completed',
 } as const;
 
 export type AppPath = (typeof PATHS)[keyof typeof PATHS];
