@@ -1,7 +1,7 @@
 // The wizard's security-question step: two questions from the platform's list, each picker leaving out
 // the other's choice, and the answers sent exactly as typed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSetupProfileSecurity } from '@/core/accessors/onboarding';
@@ -18,6 +18,7 @@ import { rulesResolver } from '@/kit/forms/form-rules';
 import { Select } from '@/kit/forms/select';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 
+import { PROFILE_SETUP_KEYS } from './queries';
 import { securityQuestionsSchema, type SecurityQuestionsForm } from './schemas';
 import type { StepProps } from './step-props';
 import { ensureAccepted } from './step-reply';
@@ -30,30 +31,30 @@ export function offeredQuestions(options: QuestionOption[], chosenInOther: strin
   return options.filter((option) => option.value !== chosenInOther);
 }
 
+async function requestQuestions(): Promise<QuestionOption[]> {
+  try {
+    const questions = (await OnboardingService.getSecurityQuestions()).data?.data;
+    return Array.isArray(questions)
+      ? questions.map((entry) => ({ id: entry.id, value: entry.question, label: entry.question }))
+      : [];
+  } catch (failure) {
+    reportRequestError(failure);
+    return [];
+  }
+}
+
 /** The platform's questions as options, asked for each time the step is drawn; none after a failure. */
-function useQuestionOptions() {
-  const [options, setOptions] = useState<QuestionOption[] | null>(null);
-  useEffect(() => {
-    let open = true;
-    OnboardingService.getSecurityQuestions()
-      .then((reply) => {
-        const questions = reply.data?.data;
-        return Array.isArray(questions)
-          ? questions.map((entry) => ({ id: entry.id, value: entry.question, label: entry.question }))
-          : [];
-      })
-      .catch((failure: unknown) => {
-        if (open) reportRequestError(failure);
-        return [];
-      })
-      .then((loaded) => {
-        if (open) setOptions(loaded);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return options;
+function useQuestionOptions(): QuestionOption[] | null {
+  const { data } = useQuery({
+    queryKey: PROFILE_SETUP_KEYS.securityQuestions,
+    queryFn: requestQuestions,
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
+    refetchOnMount: 'always',
+    refetchOnWindowFocus: false,
+  });
+  return data ?? null;
 }
 
 export function SecurityQuestions({ onNext }: StepProps) {
