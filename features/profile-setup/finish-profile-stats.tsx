@@ -104,7 +104,11 @@ export function FinishProfileStats() {
         </View>
       </ScrollView>
       <View style={styles.foot}>
-        <Button testID="setup-profile" title="Setup Profile" onPress={() => router.push(PATHS.setupProfile)} />
+        <Button
+          testID="setup-profile"
+          title="Setup Profile"
+          onPress={() => router.push(PATHS.setupProfile)}
+        />
       </View>
     </SafeAreaView>
   );

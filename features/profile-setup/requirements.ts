@@ -3,11 +3,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 export type RequirementKey =
-  | 'IdVerification'
-  | 'EmailVerification'
-  | 'PersonalInformation'
-  | 'TransactionPin'
-  | 'SecurityQuestions';
+  'IdVerification' | 'EmailVerification' | 'PersonalInformation' | 'TransactionPin' | 'SecurityQuestions';
 
 export interface Requirement {
   title: string;

@@ -60,7 +60,9 @@ describe('personal information', () => {
     expect(screen.getByText('Single')).toBeTruthy();
     expect(isDisabled('complete-setup')).toBe(true);
 
-    await act(async () => fireEvent.changeText(screen.getByTestId('residential-address'), '4 Adeola Odeku St '));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('residential-address'), '4 Adeola Odeku St '),
+    );
     await choose('gender-picker', 'Female');
     await choose('salutation-picker', 'Mrs.');
     await choose('maritalStatus-picker', 'Widow/Widower');
@@ -93,7 +95,9 @@ describe('personal information', () => {
   test('a refusal shows the server text and keeps the customer on the step', async () => {
     platform.sandbox.addFault(wizardRefusal(PATH, 'Your address could not be saved.'));
     const onNext = await open();
-    await act(async () => fireEvent.changeText(screen.getByTestId('residential-address'), '4 Adeola Odeku St'));
+    await act(async () =>
+      fireEvent.changeText(screen.getByTestId('residential-address'), '4 Adeola Odeku St'),
+    );
     await waitFor(() => expect(isDisabled('complete-setup')).toBe(false));
     await act(async () => fireEvent.press(screen.getByTestId('complete-setup')));
     await waitFor(() =>
@@ -167,9 +171,17 @@ describe('security questions', () => {
   });
 
   test('a failed question list is reported and leaves the pickers empty', async () => {
-    platform.sandbox.addFault({ api: 'main', path: '/Onboarding/GetSecurityQuestions', drop: true, times: 1 });
+    platform.sandbox.addFault({
+      api: 'main',
+      path: '/Onboarding/GetSecurityQuestions',
+      drop: true,
+      times: 1,
+    });
     await open();
-    expect(flash).toHaveBeenCalledWith({ message: 'Network error', description: 'Please check your connection' });
+    expect(flash).toHaveBeenCalledWith({
+      message: 'Network error',
+      description: 'Please check your connection',
+    });
     await act(async () => fireEvent.press(screen.getByTestId('securityQuestion1-picker')));
     const question = platform.sandbox.state.onboarding.securityQuestions[0].question;
     expect(screen.queryByText(question, { includeHiddenElements: true })).toBeNull();
