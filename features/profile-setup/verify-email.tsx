@@ -57,7 +57,7 @@ export function VerifyEmail({ onNext }: StepProps) {
         onChangeText={setEmail}
         placeholder="Enter your email address"
         placeholderTextColor="#667085"
-        keyboardType="email-address"
+        // The e-mail keyboard by input mode: a browser's e-mail field would trim the address, which goes as typed.
         inputMode="email"
         autoCapitalize="none"
         autoCorrect={false}
