@@ -1,5 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
@@ -13,6 +15,7 @@ const OVERVIEW = '/screens/user/setup-profile/finish-profile-stats';
 const WIZARD = '/screens/user/setup-profile';
 const COMPLETED = '/screens/user/setup-profile/completed';
 const NGOZI = 5103;
+const ASTRONAUT = readFileSync(join(__dirname, 'fixtures', 'astronaut.jpg'));
 
 async function signIn(page: Page, username: string) {
   await page.getByTestId('login').waitFor({ timeout: 20000 });
@@ -31,13 +34,13 @@ async function choose(page: Page, label: string, option: string) {
 describe('profile setup', () => {
   const harness = suiteHarness();
 
-  async function openOverview() {
+  async function openOverview(username = 'ngozi.pin', count = '2/5') {
     // The feedback survey would otherwise open over the dashboard first.
     harness.server.sandbox.state.survey.due[NGOZI] = [];
     const opened = await openApp(harness, '/', { cache: { '@onboarded': true } });
     await waitForPath(opened.page, SIGN_IN);
-    await signIn(opened.page, 'ngozi.pin');
-    await opened.page.getByText('2/5').waitFor({ timeout: 15000 });
+    await signIn(opened.page, username);
+    await opened.page.getByText(count).waitFor({ timeout: 15000 });
     await opened.page.getByText('Finish Setup').click();
     await waitForPath(opened.page, OVERVIEW);
     return opened;
@@ -128,6 +131,32 @@ describe('profile setup', () => {
     await page.getByRole('button', { name: 'Proceed' }).click();
     await page.getByText('Verify your Email').waitFor({ timeout: 10000 });
     assert.equal(requestsTo(harness, '/Onboarding/SendEmailOtp').length, 2);
+    await context.close();
+  });
+
+  test('tunde.new passes the face step with a photo, then the pending e-mail step', async () => {
+    const tunde = harness.server.sandbox.state.customers.find((entry) => entry.username === 'tunde.new')!;
+    tunde.knownDevices = ['*'];
+    const { context, page } = await openOverview('tunde.new', '3/5');
+    await page.getByText('Pending', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Setup Profile' }).click();
+    await page.getByText("Let's get started 👋").waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Start Face Scan' }).click();
+    await page.getByText('Loading...').waitFor({ state: 'hidden', timeout: 60000 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Capture Selfie' }).click();
+    await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: ASTRONAUT });
+    await page.getByRole('button', { name: 'Yes, use this' }).click({ timeout: 30000 });
+
+    await page.getByText('Email Verification', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByLabel('Email Address').fill('tunde.ajayi@example.com');
+    await page.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByTestId('otp-hidden-field').fill('123456');
+    await page.getByTestId('email-otp-proceed').click();
+    await waitForPath(page, COMPLETED);
+    assert.equal(requestsTo(harness, '/Onboarding/IdVerification').length, 1);
+    assert.equal(tunde.profileInfo.isFaceVerified, true);
+    assert.ok(tunde.checklist?.every((step) => step.value.status === 'Completed'));
     await context.close();
   });
 });

@@ -1,7 +1,7 @@
 // The wizard's e-mail step: the address the code goes to, then the code page that proves it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useSendEmailOtp } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
@@ -15,6 +15,11 @@ import { isEmailValid } from './schemas';
 import type { StepProps } from './step-props';
 import { ensureAccepted } from './step-reply';
 import { stepStyles } from './step-styles';
+
+// The address goes as typed. A browser's e-mail field trims its value, so the browser build keeps a
+// plain text field; the phones get their e-mail keyboard.
+const EMAIL_KEYBOARD: TextInputProps =
+  Platform.OS === 'web' ? {} : { keyboardType: 'email-address', inputMode: 'email' };
 
 export function VerifyEmail({ onNext }: StepProps) {
   const brand = useBrandColors();
@@ -57,8 +62,7 @@ export function VerifyEmail({ onNext }: StepProps) {
         onChangeText={setEmail}
         placeholder="Enter your email address"
         placeholderTextColor="#667085"
-        // The e-mail keyboard by input mode: a browser's e-mail field would trim the address, which goes as typed.
-        inputMode="email"
+        {...EMAIL_KEYBOARD}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
