@@ -10,10 +10,19 @@ import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 export const CHECKLIST_UNAVAILABLE = 'We could not load your profile checklist.';
 
-/** Reports each new checklist failure through the usual reporter. */
+// The overview and the wizard above it read the same checklist: each failure is reported once.
+const reported = new WeakSet<RequestFailure>();
+
+export function reportChecklistFailure(failure: RequestFailure, again = false): void {
+  if (reported.has(failure) && !again) return;
+  reported.add(failure);
+  reportRequestError(failure);
+}
+
+/** Reports a checklist failure when a screen first meets it. */
 export function useReportChecklistFailure(failure: RequestFailure | null) {
   useEffect(() => {
-    if (failure) reportRequestError(failure);
+    if (failure) reportChecklistFailure(failure);
   }, [failure]);
 }
 

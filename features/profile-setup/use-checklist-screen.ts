@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useOnboardingChecklist } from '@/core/accessors/onboarding-checklist';
 
-import { useReportChecklistFailure } from './checklist-state';
+import { reportChecklistFailure, useReportChecklistFailure } from './checklist-state';
 
 /** The checklist as the overview and the wizard read it, with the failure reported and a retry. */
 export function useChecklistScreen() {
@@ -14,7 +14,9 @@ export function useChecklistScreen() {
   const retry = useCallback(async () => {
     setRetrying(true);
     try {
-      await refetchSteps();
+      // A retry that fails the same way keeps the same failure: say so again, the customer asked.
+      const failure = (await refetchSteps()).data?.failure;
+      if (failure) reportChecklistFailure(failure, true);
     } finally {
       setRetrying(false);
     }

@@ -20,7 +20,13 @@ jest.mock('react-native-flash-message', () => ({
 const platform = mountSandbox();
 const flash = jest.mocked(showMessage);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // A failed checklist read leaves its status in the console; these tests read the screen.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 function rows() {
   return screen.queryAllByTestId('requirement-row').map((row) => ({
@@ -107,4 +113,22 @@ test('a failed fetch is reported and offers a retry instead of 0/0', async () =>
   await waitFor(() => expect(screen.getByText('2/5')).toBeTruthy());
   expect(platform.sandbox.requests(CHECKLIST)).toHaveLength(2);
   expect(flash).toHaveBeenCalledTimes(1);
+});
+
+test('a failure the overview reported is not reported again by the wizard over it; a failed retry is', async () => {
+  await signInTo(platform, 'ngozi.pin');
+  platform.sandbox.addFault({ api: 'cs', path: CHECKLIST, drop: true, times: 3 });
+  await openProfileSetup(OVERVIEW);
+  await waitFor(() => expect(screen.getByTestId('checklist-unavailable')).toBeTruthy());
+  await act(async () => fireEvent.press(screen.getByText('Setup Profile')));
+  await waitFor(() => expect(platform.sandbox.requests(CHECKLIST)).toHaveLength(2));
+  await act(async () => {});
+  expect(flash).toHaveBeenCalledTimes(1);
+
+  await act(async () => fireEvent.press(screen.getAllByText('Try again').at(-1)!));
+  await waitFor(() => expect(flash).toHaveBeenCalledTimes(2));
+  expect(flash).toHaveBeenLastCalledWith({
+    message: 'Network error',
+    description: 'Please check your connection',
+  });
 });

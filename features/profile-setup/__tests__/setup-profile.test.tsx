@@ -19,7 +19,13 @@ jest.mock('react-native-flash-message', () => ({
 const platform = mountSandbox();
 const flash = jest.mocked(showMessage);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // A failed checklist read leaves its status in the console; these tests read the screen.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 function bars() {
   return {
