@@ -24,6 +24,9 @@ export const PATHS = {
   categoryTransactions: '/screens/user/insight/category-transactions',
   accountDetails: '/screens/user/settings/account/account-details',
   accountUpgrade: '/screens/user/settings/account/account-upgrade',
+  finishProfileStats: '/screens/user/setup-profile/finish-profile-stats',
+  setupProfile: '/screens/user/setup-profile',
+  profileComplete: '/screens/user/setup-profile/completed',
 } as const;
 
 export type AppPath = (typeof PATHS)[keyof typeof PATHS];

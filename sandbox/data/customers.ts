@@ -20,9 +20,12 @@ export interface SandboxAccount {
 export type ChecklistStatus = 'Completed' | 'Pending' | 'NotStarted';
 
 /** One step of the profile-completion checklist, as the customer-service API lists it. */
+export type ChecklistKey =
+  'IdVerification' | 'EmailVerification' | 'PersonalInformation' | 'TransactionPin' | 'SecurityQuestions';
+
+/** One step of the profile-completion checklist; a test may set a key the app does not know. */
 export interface SandboxChecklistStep {
-  key:
-    'IdVerification' | 'EmailVerification' | 'PersonalInformation' | 'TransactionPin' | 'SecurityQuestions';
+  key: ChecklistKey | (string & {});
   value: { status: ChecklistStatus; summary: string };
 }
 
@@ -78,7 +81,7 @@ export function answerDigestOf(entry: SandboxCustomer['securityQuestions'][numbe
   return entry.answerDigest ?? hashString(entry.answer);
 }
 
-const CHECKLIST_SUMMARIES: Record<SandboxChecklistStep['key'], string> = {
+const CHECKLIST_SUMMARIES: Record<ChecklistKey, string> = {
   IdVerification: 'Verify your identity with a selfie',
   EmailVerification: 'Verify your email address',
   PersonalInformation: 'Tell us a little more about yourself',
@@ -87,9 +90,9 @@ const CHECKLIST_SUMMARIES: Record<SandboxChecklistStep['key'], string> = {
 };
 
 export function checklistSteps(
-  statuses: Record<SandboxChecklistStep['key'], ChecklistStatus>,
+  statuses: Record<ChecklistKey, ChecklistStatus>,
 ): SandboxChecklistStep[] {
-  return (Object.keys(CHECKLIST_SUMMARIES) as SandboxChecklistStep['key'][]).map((key) => ({
+  return (Object.keys(CHECKLIST_SUMMARIES) as ChecklistKey[]).map((key) => ({
     key,
     value: { status: statuses[key], summary: CHECKLIST_SUMMARIES[key] },
   }));

@@ -1,0 +1,1 @@
+export { ProfileComplete as default } from '@/features/profile-setup/profile-complete';

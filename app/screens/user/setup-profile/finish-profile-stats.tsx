@@ -1,0 +1,1 @@
+export { FinishProfileStats as default } from '@/features/profile-setup/finish-profile-stats';

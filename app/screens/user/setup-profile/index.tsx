@@ -1,0 +1,1 @@
+export { SetupProfile as default } from '@/features/profile-setup/setup-profile';

@@ -1,0 +1,25 @@
+// The step the wizard draws for each requirement key; a key this app does not know draws nothing.
+import { GetStarted } from '@/features/face-check/get-started';
+
+import { PersonalInfo } from './personal-info';
+import type { StepProps } from './step-props';
+import { SecurityQuestions } from './security-questions';
+import { TransactionPin } from './transaction-pin';
+import { VerifyEmail } from './verify-email';
+
+export function CurrentStep({ requirement, onNext }: StepProps & { requirement: string }) {
+  switch (requirement) {
+    case 'IdVerification':
+      return <GetStarted onNext={onNext} />;
+    case 'EmailVerification':
+      return <VerifyEmail onNext={onNext} />;
+    case 'PersonalInformation':
+      return <PersonalInfo onNext={onNext} />;
+    case 'TransactionPin':
+      return <TransactionPin onNext={onNext} />;
+    case 'SecurityQuestions':
+      return <SecurityQuestions onNext={onNext} />;
+    default:
+      return null;
+  }
+}
