@@ -269,3 +269,29 @@ test('a refused submission is reported, stores nothing and keeps every entry; a 
   expect(screen.getByText('Security Question')).toBeTruthy();
   expect(screen.getByTestId('sign-up-answer-1').props.value).toBe('Fela');
 });
+
+test('an organisation sees only its name and phone read-only, and passes with no first name', async () => {
+  await openSignUp();
+  fireEvent.changeText(screen.getByTestId('sign-up-bvn'), '22244400055');
+  fireEvent.changeText(screen.getByTestId('sign-up-account-number'), '1100077777');
+  await chooseDate('Date of Birth', new Date(1979, 7, 5));
+  await press('sign-up-bvn-proceed');
+  await screen.findByText('One Time Password');
+  fireEvent.changeText(screen.getByTestId('otp-hidden-field'), '123456');
+  await press('sign-up-otp-proceed');
+  await screen.findByText('Organizational Name');
+  expect(screen.queryByText('First Name')).toBeNull();
+  expect(screen.queryByTestId('sign-up-confirm-date-of-birth')).toBeNull();
+  expect(screen.getByTestId('sign-up-last-name').props.value).toBe('NWOSU TRADING LTD');
+  await fillConfirmation();
+  await fillCredentials('nwosu.trading');
+  await press('sign-up-credentials-proceed');
+  await fillQuestions();
+  await press('sign-up-questions-proceed');
+  await screen.findByText('Profile created successfully');
+  expect(sent('/Onboarding/OnboardCustomer')[0]).toMatchObject({
+    firstName: 'NWOSU TRADING LTD',
+    lastName: 'NWOSU TRADING LTD',
+    accountNumber: '1100077777',
+  });
+});
