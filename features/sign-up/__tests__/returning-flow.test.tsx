@@ -295,3 +295,25 @@ test('an organisation sees only its name and phone read-only, and passes with no
     accountNumber: '1100077777',
   });
 });
+
+test('the hardware back button walks the steps and never reaches the router', async () => {
+  const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
+  const listeners: (() => boolean)[] = [];
+  const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    listeners.push(handler as () => boolean);
+    return { remove: () => listeners.splice(listeners.indexOf(handler as () => boolean), 1) };
+  });
+  await toOtpStep();
+  await screen.findByRole('header', { name: 'One Time Password' });
+  let taken = false;
+  await act(async () => {
+    taken = listeners.at(-1)?.() ?? false;
+  });
+  expect(taken).toBe(true);
+  expect(screen.getByTestId('sign-up-bvn').props.value).toBe(BVN);
+  await act(async () => {
+    listeners.at(-1)?.();
+  });
+  expect(dialog.mock.calls.at(-1)?.[0]).toBe('Exit onboarding');
+  spy.mockRestore();
+});
