@@ -46,7 +46,9 @@ async function enterCode(page: Page) {
 }
 
 async function details(page: Page, username: string) {
-  await page.getByText('Kindly Confirm your BVN retrieved information as you proceed').waitFor({ timeout: 10000 });
+  await page
+    .getByText('Kindly Confirm your BVN retrieved information as you proceed')
+    .waitFor({ timeout: 10000 });
   await page.getByTestId('sign-up-email').fill('emeka@example.com');
   await pick(page, 'sign-up-gender', 'Male');
   await pick(page, 'sign-up-title', 'Mr.');
@@ -87,7 +89,10 @@ describe('sign-up by BVN', () => {
 
   test('a returning customer creates a profile and signs in afterwards', async () => {
     const { context, page } = await startReturning(harness, '22233300099');
-    await page.getByText('Resend in 1:00').or(page.getByText(/Resend in 0:5\d/)).waitFor({ timeout: 10000 });
+    await page
+      .getByText('Resend in 1:00')
+      .or(page.getByText(/Resend in 0:5\d/))
+      .waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('sign-up-otp-phone').innerText(), ' 0803####444');
     await enterCode(page);
     await details(page, 'emeka.nwosu');
@@ -173,7 +178,9 @@ describe('sign-up by BVN', () => {
     const selfieChooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Continue' }).click();
     await (await selfieChooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT });
-    await page.getByRole('button', { name: 'Selfie taken. Tap to take a selfie' }).waitFor({ timeout: 30000 });
+    await page
+      .getByRole('button', { name: 'Selfie taken. Tap to take a selfie' })
+      .waitFor({ timeout: 30000 });
 
     await page.getByRole('button', { name: 'Tap to upload your signature' }).click();
     await page.getByText('Photos Access').waitFor();
@@ -192,7 +199,10 @@ describe('sign-up by BVN', () => {
     await page.getByTestId('sign-up-create-account').click();
     await waitForPath(page, COMPLETED);
 
-    const body = harness.server.sandbox.requests('/Onboarding/OnboardCustomer')[0].body as Record<string, unknown>;
+    const body = harness.server.sandbox.requests('/Onboarding/OnboardCustomer')[0].body as Record<
+      string,
+      unknown
+    >;
     assert.equal(body.isNewCustomer, true);
     assert.equal(body.notificationToken, '');
     assert.equal(body.identificationType, 2);

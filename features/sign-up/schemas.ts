@@ -19,7 +19,10 @@ const bvnRule = (z: ZodApi) =>
     .string()
     .refine(isNumber, 'BVN must be a number')
     .refine((text) => !isNumber(text) || Number.isInteger(Number(text)), 'BVN must be a whole number')
-    .refine((text) => !isNumber(text) || decimalLength(text) === BVN_LENGTH, 'BVN must be exactly 11 characters');
+    .refine(
+      (text) => !isNumber(text) || decimalLength(text) === BVN_LENGTH,
+      'BVN must be exactly 11 characters',
+    );
 
 /** The BVN step; only the returning-customer flow asks for the account number. */
 export function bvnSchema(returningUser: boolean) {
@@ -50,10 +53,7 @@ export function confirmationSchema(isOrganization: boolean) {
       lastName: isOrganization ? z.string() : z.string().min(1, 'Last name is missing from your record'),
       dateOfBirth: z.string(),
       phoneNo: z.string().min(1, 'Phone number is missing from your record'),
-      emailAddress: z
-        .string()
-        .min(1, 'Enter your email address')
-        .email('Enter a valid email address'),
+      emailAddress: z.string().min(1, 'Enter your email address').email('Enter a valid email address'),
       gender: z.string().min(1, 'Choose a gender'),
       salutation: z.string().min(1, 'Choose a title'),
       maritalStatus: z.string().min(1, 'Choose your marital status'),

@@ -3,12 +3,7 @@ import type { OnboardCustomerRequest } from '@/core/services/onboarding-service'
 import { hashString } from '@/core/security/hash';
 import { createUUID } from '@/core/security/ids';
 import type { OptionItem } from '@/core/options/option-item';
-import {
-  genderList,
-  informationSourceList,
-  maritalStatusList,
-  referralSource,
-} from '@/core/options/lists';
+import { genderList, informationSourceList, maritalStatusList, referralSource } from '@/core/options/lists';
 
 export type SignUpValue = string | number | boolean | undefined;
 

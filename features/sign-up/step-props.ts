@@ -15,6 +15,8 @@ export interface SignUpStepProps {
 }
 
 /** A reply that says the request succeeded: the flag, or the success code. */
-export function replySucceeded(reply: { isSuccessful?: boolean; responseCode?: unknown } | undefined): boolean {
+export function replySucceeded(
+  reply: { isSuccessful?: boolean; responseCode?: unknown } | undefined,
+): boolean {
   return reply?.isSuccessful === true || String(reply?.responseCode) === SUCCESS_CODE;
 }

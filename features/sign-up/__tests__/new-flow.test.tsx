@@ -63,7 +63,9 @@ async function takeSelfie() {
 }
 
 async function uploadSignature() {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: /Tap to upload your signature/ })));
+  await act(async () =>
+    fireEvent.press(screen.getByRole('button', { name: /Tap to upload your signature/ })),
+  );
   expect(screen.getByText('Photos Access')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByText('Continue')));
 }

@@ -131,13 +131,16 @@ test('a returning customer goes from BVN to the completed screen; only digests l
     securityAnswer2: hashString('Jollof'),
   });
   const raw = platform.sandbox.log.map((entry) => entry.rawBody).join('\n');
-  for (const secret of ['Emeka#2026', '"1234"', '123456', 'Fela', 'Jollof']) expect(raw.includes(secret)).toBe(false);
+  for (const secret of ['Emeka#2026', '"1234"', '123456', 'Fela', 'Jollof'])
+    expect(raw.includes(secret)).toBe(false);
   expect(await loadStore('signUpKey')).toMatchObject({ username: 'emeka.nwosu' });
 
   await press('sign-up-sign-in');
   await screen.findByText('sign-in');
   await waitFor(async () =>
-    expect(JSON.parse((await loadStore<string>('surveyState')) ?? '{}')).toEqual({ hasOnboardedSurvey: false }),
+    expect(JSON.parse((await loadStore<string>('surveyState')) ?? '{}')).toEqual({
+      hasOnboardedSurvey: false,
+    }),
   );
 });
 
@@ -161,7 +164,9 @@ test('a validation answered without "00" shows "Validation Error" and keeps the 
     body: { isSuccessful: true, responseCode: '06', data: {} },
   });
   await toOtpStep();
-  await waitFor(() => expect(flash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Validation Error' })));
+  await waitFor(() =>
+    expect(flash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Validation Error' })),
+  );
   expect(screen.getByText('Bank Verification Number')).toBeTruthy();
 });
 
@@ -207,7 +212,10 @@ test('the OTP step refuses five digits, moves on only with data, and resends aft
   });
   fireEvent.changeText(screen.getByTestId('otp-hidden-field'), '123456');
   await press('sign-up-otp-proceed');
-  expect(flash).toHaveBeenLastCalledWith({ message: 'An error occurred.', description: 'Invalid OTP supplied' });
+  expect(flash).toHaveBeenLastCalledWith({
+    message: 'An error occurred.',
+    description: 'Invalid OTP supplied',
+  });
   expect(screen.getByText('One Time Password')).toBeTruthy();
 
   await press('resend-box');
@@ -262,7 +270,10 @@ test('a refused submission is reported, stores nothing and keeps every entry; a 
     fireEvent.press(screen.getByTestId('sign-up-questions-proceed'));
   });
   await waitFor(() =>
-    expect(flash).toHaveBeenCalledWith({ message: 'An error occurred.', description: 'Profile could not be created' }),
+    expect(flash).toHaveBeenCalledWith({
+      message: 'An error occurred.',
+      description: 'Profile could not be created',
+    }),
   );
   expect(platform.sandbox.requests('/Onboarding/OnboardCustomer')).toHaveLength(1);
   expect(await loadStore('signUpKey')).toBeNull();

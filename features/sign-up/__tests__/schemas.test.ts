@@ -8,7 +8,10 @@ import {
   securityQuestionsSchema,
 } from '../schemas';
 
-function firstMessage(result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } }, field: string) {
+function firstMessage(
+  result: { success: boolean; error?: { issues: { path: PropertyKey[]; message: string }[] } },
+  field: string,
+) {
   return result.error?.issues.find((issue) => issue.path[0] === field)?.message;
 }
 
@@ -62,7 +65,9 @@ test.each([
   ["12, St. John's Rd/Ikeja - Lagos", undefined],
   ['', 'Enter your address'],
 ])('address %p: %p', (fullAddress, message) => {
-  const result = confirmationSchema(false).build(z).safeParse({ ...CONFIRMED, fullAddress });
+  const result = confirmationSchema(false)
+    .build(z)
+    .safeParse({ ...CONFIRMED, fullAddress });
   expect(firstMessage(result, 'fullAddress')).toBe(message);
 });
 
@@ -74,7 +79,9 @@ test.each([
   ['maritalStatus', '', 'Choose your marital status'],
   ['occupation', '', 'Enter your occupation'],
 ])('confirmation %s %p: %p', (field, value, message) => {
-  const result = confirmationSchema(false).build(z).safeParse({ ...CONFIRMED, [field]: value });
+  const result = confirmationSchema(false)
+    .build(z)
+    .safeParse({ ...CONFIRMED, [field]: value });
   expect(firstMessage(result, field)).toBe(message);
 });
 
@@ -113,7 +120,9 @@ test.each([
   ['Emeka"2026', undefined],
   ['Emeka@2026', undefined],
 ])('password %p: %p', (password, message) => {
-  const result = credentialsSchema.build(z).safeParse({ ...CREDENTIALS, password, passwordConfirm: password });
+  const result = credentialsSchema
+    .build(z)
+    .safeParse({ ...CREDENTIALS, password, passwordConfirm: password });
   expect(firstMessage(result, 'password')).toBe(message);
 });
 
@@ -142,7 +151,9 @@ test('the security and referral steps name each empty field', () => {
     'Enter security question 2',
     'Enter security answer 2',
   ]);
-  const referral = referralSchema.build(z).safeParse({ referral: '', referralCode: '', informationSource: '' });
+  const referral = referralSchema
+    .build(z)
+    .safeParse({ referral: '', referralCode: '', informationSource: '' });
   expect(referral.error?.issues.map((issue) => issue.message)).toEqual(['Choose a referral source']);
   expect(
     referralSchema.build(z).safeParse({ referral: 'Not Applicable', referralCode: '', informationSource: '' })

@@ -67,7 +67,12 @@ const HELD: SignUpData = {
   securityAnswer2: 'Jollof',
 };
 
-const SECRETS = { password: 'Emeka#2026x', pin: '1234', securityAnswer1: ' Fela ', securityAnswer2: 'Jollof' };
+const SECRETS = {
+  password: 'Emeka#2026x',
+  pin: '1234',
+  securityAnswer1: ' Fela ',
+  securityAnswer2: 'Jollof',
+};
 
 test('the returning request carries the account and no documents, pictures, referral or push token', () => {
   const request = buildOnboardCustomerRequest('returning', HELD, { deviceId: 'device-1' });
@@ -163,7 +168,12 @@ test('the new request carries documents, pictures, referral ids, a fresh trackin
     notificationToken: '',
   });
   expect(second.notificationToken).toBe('tok');
-  expect(first.accountOpeningTrackingRef).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(first.accountOpeningTrackingRef).toMatch(
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   expect(second.accountOpeningTrackingRef).not.toBe(first.accountOpeningTrackingRef);
-  expect(buildOnboardCustomerRequest('new', { ...held, identificationType: '' }, { deviceId: '' }).identificationType).toBe(0);
+  expect(
+    buildOnboardCustomerRequest('new', { ...held, identificationType: '' }, { deviceId: '' })
+      .identificationType,
+  ).toBe(0);
 });

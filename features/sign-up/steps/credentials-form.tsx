@@ -142,12 +142,7 @@ export function CredentialsForm({ prefill, onNext }: SignUpStepProps) {
         ))}
         <Text style={styles.panelLine}>{`Example ${PASSWORD_EXAMPLE}`}</Text>
       </View>
-      <Button
-        testID="sign-up-credentials-proceed"
-        title="Proceed"
-        onPress={proceed}
-        disabled={!accepted}
-      />
+      <Button testID="sign-up-credentials-proceed" title="Proceed" onPress={proceed} disabled={!accepted} />
     </View>
   );
 }

@@ -16,7 +16,12 @@ import { securityQuestionsSchema, type SecurityQuestionValues } from '../schemas
 import { replySucceeded, type SignUpStepProps } from '../step-props';
 import { FormSelect } from './form-select';
 
-const QUESTION_KEYS = ['securityQuestion1', 'securityAnswer1', 'securityQuestion2', 'securityAnswer2'] as const;
+const QUESTION_KEYS = [
+  'securityQuestion1',
+  'securityAnswer1',
+  'securityQuestion2',
+  'securityAnswer2',
+] as const;
 
 /** Each question's list leaves out the text chosen for the other one. */
 export function returnQuestions(options: OptionItem[], chosenElsewhere: string): OptionItem[] {

@@ -152,7 +152,9 @@ export function VerificationForm({ prefill, onNext }: SignUpStepProps) {
           testID="sign-up-signature-box"
           accessibilityRole="button"
           accessibilityLabel={
-            customerSignature ? 'Signature chosen. Tap to upload your signature' : 'Tap to upload your signature'
+            customerSignature
+              ? 'Signature chosen. Tap to upload your signature'
+              : 'Tap to upload your signature'
           }
           style={styles.box}
           onPress={() => setPhotosDialog(true)}
