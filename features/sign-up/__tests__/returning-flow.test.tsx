@@ -1,14 +1,18 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
+import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { showAlert, type AlertButton } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
-import { loadStore } from '@/core/storage/store';
+import { OnboardingService } from '@/core/services/onboarding-service';
+import { loadStore, setStore } from '@/core/storage/store';
 import { mountSandbox } from '@/sandbox/msw';
 
+import { OTPForm } from '../steps/otp-form';
 import { choose, chooseDate, openSignUp, press } from './render-sign-up';
 
 jest.mock('react-native-flash-message', () => ({
@@ -308,7 +312,6 @@ test('an organisation sees only its name and phone read-only, and passes with no
 });
 
 test('the hardware back button walks the steps and never reaches the router', async () => {
-  const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
   const listeners: (() => boolean)[] = [];
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     listeners.push(handler as () => boolean);
@@ -327,4 +330,30 @@ test('the hardware back button walks the steps and never reaches the router', as
   });
   expect(dialog.mock.calls.at(-1)?.[0]).toBe('Exit onboarding');
   spy.mockRestore();
+});
+
+test('without a phone on record the resend box sends at once; "OTP has been resent." only after success', async () => {
+  await setStore('organizationData', { institution: { id: '100126' } });
+  await OnboardingService.validateReturningCustomerBvn({
+    bvn: BVN,
+    accountNumber: ACCOUNT,
+    dateOfBirth: '1987-01-30',
+    deviceId: '',
+  });
+  platform.sandbox.addFault({
+    method: 'POST',
+    path: '/Onboarding/ResendOtp',
+    status: 200,
+    times: 1,
+    body: { isSuccessful: false, responseCode: '99', message: 'Too many requests', data: null },
+  });
+  render(<OTPForm prefill={{ bvn: BVN }} onNext={jest.fn()} returningUser />);
+  expect(screen.queryByTestId('sign-up-otp-phone')).toBeNull();
+  await press('resend-box');
+  expect(flash).toHaveBeenLastCalledWith({ message: 'An error occurred.', description: 'Too many requests' });
+  expect(flash).not.toHaveBeenCalledWith({ message: 'OTP has been resent.' });
+  await press('resend-box');
+  expect(flash).toHaveBeenLastCalledWith({ message: 'OTP has been resent.' });
+  expect(sent('/Onboarding/ResendOtp').at(-1)).toMatchObject({ CustomerID: BVN });
+  expect(screen.getByText('Resend in 1:00')).toBeTruthy();
 });
