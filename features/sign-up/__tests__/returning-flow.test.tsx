@@ -181,7 +181,7 @@ test('the BVN rules show under the field on Proceed and nothing is sent', async 
   expect(screen.getByText('BVN must be exactly 11 characters')).toBeTruthy();
   expect(screen.getByText('Enter your account number')).toBeTruthy();
   expect(screen.getByText('Enter your date of birth')).toBeTruthy();
-  fireEvent.changeText(screen.getByTestId('sign-up-account-number'), '110003333344');
+  await act(async () => fireEvent.changeText(screen.getByTestId('sign-up-account-number'), '110003333344'));
   expect(screen.getByTestId('sign-up-account-number').props.value).toBe(ACCOUNT);
   expect(platform.sandbox.requests('/Onboarding/ValidateReturningCustomer')).toHaveLength(0);
 });
