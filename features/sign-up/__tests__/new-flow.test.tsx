@@ -186,3 +186,21 @@ test('the step bar leads back to earlier steps only', async () => {
   );
   expect(screen.getByTestId('sign-up-bvn').props.value).toBe('22211100011');
 });
+
+test('an identity verification without the success flag is refused even with "00"', async () => {
+  platform.sandbox.addFault({
+    method: 'POST',
+    path: '/Onboarding/IdentityVerification',
+    status: 200,
+    body: { isSuccessful: false, responseCode: '00', message: 'Verification pending', data: null },
+  });
+  await toVerification({ useVerifyMeForOnboarding: true, ignoreSignatureForOnboarding: true });
+  await choose('sign-up-id-type', 'BVN');
+  fireEvent.changeText(screen.getByTestId('sign-up-id-number'), '22211100011');
+  await takeSelfie();
+  await press('sign-up-verification-proceed');
+  await waitFor(() =>
+    expect(flash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Verification pending' })),
+  );
+  expect(screen.getByText('Lets Verify your identity')).toBeTruthy();
+});

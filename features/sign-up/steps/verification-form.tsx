@@ -20,7 +20,7 @@ import { ScreenLoader } from '@/kit/loaders/screen-loader';
 import { detectFaceFromBase64 } from '@/features/face-check/detect-face';
 import { useFaceModel } from '@/features/face-check/use-face-model';
 
-import { replySucceeded, type SignUpStepProps } from '../step-props';
+import type { SignUpStepProps } from '../step-props';
 import { useOneCall } from './use-one-call';
 
 export const SELFIE_QUALITY = 0.1;
@@ -106,7 +106,8 @@ export function VerificationForm({ prefill, onNext }: SignUpStepProps) {
             otp: prefill.otp ?? '',
             bvn: prefill.bvn ?? '',
           });
-          if (!replySucceeded(reply.data)) {
+          // Only the success flag counts here: a refusal may still carry a success code.
+          if (reply.data?.isSuccessful !== true) {
             reportSessionRequestError(refusalOf(reply.data, reply.status));
             return;
           }
