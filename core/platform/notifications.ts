@@ -64,3 +64,30 @@ export async function scheduleLocalNotice(notice: LocalNotice, seconds: number):
     console.warn('Local notice not scheduled:', error instanceof Error ? error.message : '');
   }
 }
+
+/**
+ * The device's push token for the platform's push service, or null when there is none: the
+ * "default" channel is made (not awaited), the permission read and, if need be, asked. Any failure,
+ * Expo Go among them, ends the attempt silently.
+ */
+export async function readDevicePushToken(): Promise<string | null> {
+  Promise.resolve()
+    .then(() =>
+      Notifications.setNotificationChannelAsync('default', {
+        name: 'Default',
+        importance: Notifications.AndroidImportance.MAX,
+        vibrationPattern: [0, 250, 250, 250],
+        lightColor: '#FF231F7C',
+      }),
+    )
+    .catch(() => undefined);
+  try {
+    let { status } = await Notifications.getPermissionsAsync();
+    if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
+    if (status !== 'granted') return null;
+    const token = await Notifications.getDevicePushTokenAsync();
+    return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
+  } catch {
+    return null;
+  }
+}

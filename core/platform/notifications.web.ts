@@ -12,3 +12,8 @@ export async function ensureNotificationChannel(): Promise<void> {}
 export async function requestNotificationPermission(): Promise<void> {}
 
 export async function scheduleLocalNotice(_notice: LocalNotice, _seconds: number): Promise<void> {}
+
+/** The browser has no push token. */
+export async function readDevicePushToken(): Promise<string | null> {
+  return null;
+}

@@ -8,6 +8,7 @@ export const PATHS = {
   signUp: '/screens/auth/sign-up',
   onboardingSteps: '/screens/auth/sign-up/onboardingSteps',
   returningUser: '/screens/auth/sign-up/returning-user',
+  signUpCompleted: '/screens/auth/sign-up/completed',
   dashboard: '/screens/user/dashboard',
   transfer: '/screens/user/transfer',
   account: '/screens/user/account',

@@ -130,6 +130,17 @@ export function seedOnboarding(): OnboardingSandboxState {
         emailAddress: 'emeka.nwosu@example.com',
         gender: 'Male',
       },
+      {
+        idDocumentType: 'BVN',
+        idDocumentNumber: '22244400055',
+        firstName: 'Obinna',
+        lastName: 'Nwosu',
+        middleName: '',
+        dateOfBirth: '1979-08-05',
+        phoneNumber: '08077778888',
+        emailAddress: 'accounts@nwosutrading.example.com',
+        gender: 'Male',
+      },
       // A demo customer who already has an app profile.
       {
         idDocumentType: 'BVN',
@@ -151,6 +162,15 @@ export function seedOnboarding(): OnboardingSandboxState {
         productName: 'Savings Account',
         availableBalance: 18_250_000,
         isOrganization: false,
+      },
+      // An organisation's account: its BVN record names the signatory, the sign-up its company name.
+      {
+        accountNumber: '1100077777',
+        bvn: '22244400055',
+        accountName: 'NWOSU TRADING LTD',
+        productName: 'Current Account',
+        availableBalance: 96_400_000,
+        isOrganization: true,
       },
     ],
     securityQuestions: [

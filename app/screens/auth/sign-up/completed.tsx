@@ -1,0 +1,1 @@
+export { CompletedSignUp as default } from '@/features/sign-up/completed-sign-up';

@@ -1,0 +1,1 @@
+export { NewCustomerSignUp as default } from '@/features/sign-up/sign-up-flow';

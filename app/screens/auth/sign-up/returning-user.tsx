@@ -1,0 +1,1 @@
+export { ReturningCustomerSignUp as default } from '@/features/sign-up/sign-up-flow';

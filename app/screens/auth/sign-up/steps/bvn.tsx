@@ -1,0 +1,1 @@
+export { BvnStepRoute as default } from '@/features/sign-up/step-routes';

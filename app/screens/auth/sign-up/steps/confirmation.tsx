@@ -1,0 +1,1 @@
+export { ConfirmationStepRoute as default } from '@/features/sign-up/step-routes';

@@ -1,0 +1,1 @@
+export { CredentialsStepRoute as default } from '@/features/sign-up/step-routes';

@@ -1,0 +1,1 @@
+export { SignUpStepsRoute as default } from '@/features/sign-up/step-routes';

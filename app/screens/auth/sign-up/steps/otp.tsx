@@ -1,0 +1,1 @@
+export { OtpStepRoute as default } from '@/features/sign-up/step-routes';

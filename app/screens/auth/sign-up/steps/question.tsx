@@ -1,0 +1,1 @@
+export { QuestionStepRoute as default } from '@/features/sign-up/step-routes';

@@ -1,0 +1,1 @@
+export { ReferralStepRoute as default } from '@/features/sign-up/step-routes';

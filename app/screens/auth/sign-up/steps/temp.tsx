@@ -1,0 +1,1 @@
+export { TempStepRoute as default } from '@/features/sign-up/step-routes';

@@ -1,0 +1,1 @@
+export { VerificationStepRoute as default } from '@/features/sign-up/step-routes';
