@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { z } from 'zod';
 
 import {
@@ -19,22 +22,32 @@ test.each([
   expect(expectedReturn(amount, rate, days)).toBe(shown);
 });
 
-describe('the maturity date is the local calendar date of start plus the tenure', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    process.env.TZ = zone;
+// Jest's dates keep the zone they started with, so each zone runs in a node of its own.
+function maturityIn(timeZone: string, hour: number, minute: number): { date: string; offset: number } {
+  const script = `import('./features/investment/deposit-figures.ts').then((figures) => {
+    const start = new Date(2027, 0, 31, ${hour}, ${minute});
+    const date = (figures.maturityDate ?? figures.default.maturityDate)(start, 30);
+    process.stdout.write(JSON.stringify({ date, offset: start.getTimezoneOffset() }));
+  })`;
+  const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+    cwd: join(__dirname, '..', '..', '..'),
+    env: { ...process.env, TZ: timeZone },
+    encoding: 'utf8',
   });
-  test.each([
-    ['Europe/Paris', 10, 0, -60],
-    ['Europe/Paris', 0, 30, -60],
-    ['America/New_York', 23, 30, 300],
-  ])('in %s at %d:%d', (timeZone, hour, minute, offset) => {
-    process.env.TZ = timeZone;
-    // The start's UTC date differs from its local one here: the local one counts.
-    expect(new Date(2027, 0, 31).getTimezoneOffset()).toBe(offset);
-    expect(maturityDate(new Date(2027, 0, 31, hour, minute), 30)).toBe('2027-03-02');
-  });
-});
+  return JSON.parse(out);
+}
+
+test.each([
+  ['Europe/Paris', 10, 0, -60],
+  ['Europe/Paris', 0, 30, -60],
+  ['America/New_York', 23, 30, 300],
+])(
+  'the maturity of 31 January + 30 days in %s at %d:%d is the local 2 March',
+  (timeZone, hour, minute, offset) => {
+    // In each of these the start's UTC date or time of day differs from the local one: the local date counts.
+    expect(maturityIn(timeZone, hour, minute)).toEqual({ date: '2027-03-02', offset });
+  },
+);
 
 test.each([
   [180, ['30', '60', '90', '120', '150', '180']],
