@@ -134,7 +134,8 @@ export function InvestmentScreen() {
   const design = useDesignProps();
   const variant = useUIVariant().data;
   if (!design) return <NoModes />;
-  return variant === '2' ? <InvestmentTwo {...design} /> : <InvestmentOne {...design} />;
+  // One component for both looks, so the list below is not drawn twice when the design arrives.
+  return <Design {...design} strip={variant === '2'} />;
 }
 
 export function InvestmentOneScreen() {
