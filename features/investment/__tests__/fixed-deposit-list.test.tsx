@@ -112,6 +112,7 @@ test('target savings alone is the one tab, selected', async () => {
   const organization = await signIn(platform.sandbox, 5101, ['7']);
   drawAt(InvestmentScreen, '/screens/user/investment', organization);
   await screen.findByText('Target savings coming soon...');
+  await settle();
   expect(screen.getAllByRole('tab')).toHaveLength(1);
   expect(platform.sandbox.requests(LIST_PATH)).toHaveLength(0);
 });
@@ -120,6 +121,7 @@ test('no mode of investment says so', async () => {
   const organization = await signIn(platform.sandbox, 5101, ['1']);
   drawAt(InvestmentScreen, '/screens/user/investment', organization);
   await screen.findByText(NO_MODES);
+  await settle();
 });
 
 test('the back control of the tabbed screen replaces the route with the menu hub', async () => {
