@@ -3,13 +3,7 @@ import { join } from 'node:path';
 
 import { z } from 'zod';
 
-import {
-  depositProgress,
-  expectedReturn,
-  maturityDate,
-  readAmountEntry,
-  tenureOptions,
-} from '../deposit-figures';
+import { depositProgress, expectedReturn, readAmountEntry, tenureOptions } from '../deposit-figures';
 import { liquidationSchema, MESSAGES, newDepositSchema, topUpSchema } from '../schemas';
 
 test.each([

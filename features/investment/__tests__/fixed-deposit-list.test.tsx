@@ -43,10 +43,10 @@ test('rows show the product, start, status badge and balance; a long name is cut
 });
 
 test('a row opens the details with the deposit as text parameters', async () => {
-  await drawList();
+  const app = await drawList();
   await act(async () => fireEvent.press(screen.getByText('Flex Fixed Deposit')));
-  expect(screen).toHavePathname('/screens/user/investment/fixed-deposit/details');
-  expect(screen).toHaveSearchParams(
+  expect(app.getPathname()).toBe('/screens/user/investment/fixed-deposit/details');
+  expect(app.getSearchParams()).toEqual(
     expect.objectContaining({
       id: '7001',
       accountNumber: '2200012345',
@@ -75,7 +75,7 @@ test('a refused list is reported with the platform text and leaves the empty box
 });
 
 test('the terms show until accepted; closing stores nothing, accepting stores the flag once', async () => {
-  await drawList();
+  const app = await drawList();
   await act(async () => fireEvent.press(screen.getByText('New Fixed Deposit')));
   expect(screen.getByText('Terms and Conditions')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('modal-close')));
@@ -85,16 +85,16 @@ test('the terms show until accepted; closing stores nothing, accepting stores th
   await act(async () => fireEvent.press(screen.getByText('New Fixed Deposit')));
   await act(async () => fireEvent.press(screen.getByText('Accept and Continue')));
   expect(await loadStore(TERMS_KEY)).toBe(true);
-  expect(screen).toHavePathname('/screens/user/investment/fixed-deposit/new');
+  expect(app.getPathname()).toBe('/screens/user/investment/fixed-deposit/new');
 });
 
 test('with the terms accepted on this device, "New Fixed Deposit" goes straight to the form', async () => {
   await setStore(TERMS_KEY, true);
-  await drawList();
+  const app = await drawList();
   await settle();
   await act(async () => fireEvent.press(screen.getByText('New Fixed Deposit')));
   expect(screen.queryByText('Terms and Conditions')).toBeNull();
-  expect(screen).toHavePathname('/screens/user/investment/fixed-deposit/new');
+  expect(app.getPathname()).toBe('/screens/user/investment/fixed-deposit/new');
 });
 
 test('both modes show two tabs over the deposit list; the list is asked again when its tab is pressed', async () => {
@@ -126,8 +126,8 @@ test('no mode of investment says so', async () => {
 
 test('the back control of the tabbed screen replaces the route with the menu hub', async () => {
   const organization = await signIn(platform.sandbox, 5101, ['6']);
-  drawAt(InvestmentScreen, '/screens/user/investment', organization);
+  const app = drawAt(InvestmentScreen, '/screens/user/investment', organization);
   await screen.findByText('Flex Fixed Deposit');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /back/i })));
-  expect(screen).toHavePathname('/screens/user/hub');
+  expect(app.getPathname()).toBe('/screens/user/hub');
 });

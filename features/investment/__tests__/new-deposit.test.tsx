@@ -34,9 +34,10 @@ beforeEach(() => {
 
 async function drawForm(profileID = 5101) {
   const organization = await signIn(platform.sandbox, profileID);
-  drawAt(New, NEW, organization);
+  const app = drawAt(New, NEW, organization);
   await waitFor(() => expect(platform.sandbox.requests('/Account/GetAccountsWithBalances')).toHaveLength(1));
   await settle();
+  return app;
 }
 
 async function fill(amount: string, product: string, tenure: string, account: string) {
@@ -152,7 +153,7 @@ test('a failed request shows a dialog whose "Close" replaces the route with the 
     status: 500,
     body: { responseDescription: 'Service unavailable' },
   });
-  await drawForm();
+  const app = await drawForm();
   await fill('1000', 'Flex Fixed Deposit', '1month', SAVINGS);
   await submitWithPin();
   await act(async () => fireEvent.press(screen.getByTestId('proceed')));
@@ -164,5 +165,5 @@ test('a failed request shows a dialog whose "Close" replaces the route with the 
     ['Close'],
   ]);
   await act(async () => buttons?.[0].onPress?.());
-  expect(screen).toHavePathname('/screens/user/investment');
+  expect(app.getPathname()).toBe('/screens/user/investment');
 });
