@@ -77,6 +77,17 @@ describe('fixed deposits in the browser', () => {
     await page.getByText('Investment Details').waitFor();
   }
 
+  test('the menu tile opens the investment screen, whose back control replaces it with the menu', async () => {
+    const { context, page } = await openInvestment();
+    await page.goto(`${harness.url}/screens/user/hub`);
+    await page.getByRole('button', { name: 'Investment' }).click({ timeout: 20000 });
+    await waitForPath(page, INVESTMENT);
+    await page.getByText('Flex Fixed Deposit').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Go back' }).first().click();
+    await waitForPath(page, '/screens/user/hub');
+    await context.close();
+  });
+
   test('a deposit opened behind the terms, topped up after a refusal, and liquidated in full', async () => {
     const { context, page } = await openInvestment();
     await page.getByRole('tab', { name: 'Fixed Deposit' }).waitFor();
