@@ -4,6 +4,7 @@ import { seedCards, type SandboxCardState } from './data/cards';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
 import { seedInsight, type SandboxInsightState } from './data/insight';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
+import { seedInvestment, type SandboxInvestmentState } from './data/investment';
 import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
 import { seedSurvey, type SandboxSurveyState } from './data/survey';
 
@@ -26,6 +27,7 @@ export interface SandboxState {
   survey: SandboxSurveyState;
   cards: SandboxCardState;
   insight: SandboxInsightState;
+  investment: SandboxInvestmentState;
 }
 
 export function createState(): SandboxState {
@@ -42,5 +44,6 @@ export function createState(): SandboxState {
     cards: seedCards(),
     // Its lines' transaction records join the banking records, so their details open like any other.
     insight: seedInsight(banking),
+    investment: seedInvestment(),
   };
 }

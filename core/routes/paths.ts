@@ -18,6 +18,8 @@ export const PATHS = {
   airtime: '/screens/user/airtime',
   borrow: '/screens/user/borrow',
   investment: '/screens/user/investment',
+  fixedDepositNew: '/screens/user/investment/fixed-deposit/new',
+  fixedDepositDetails: '/screens/user/investment/fixed-deposit/details',
   bills: '/screens/user/bills',
   settings: '/screens/user/settings',
   notifications: '/screens/user/notifications',

@@ -6,6 +6,7 @@ import { cardRoutes } from './cards';
 import { homeRoutes } from './home';
 import { insightRoutes } from './insight';
 import { institutionRoutes } from './institution';
+import { investmentRoutes } from './investment';
 import { onboardingRoutes } from './onboarding';
 import { qrRoutes } from './qr';
 import { settingsRoutes } from './settings';
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...settingsRoutes,
   ...supportRoutes,
   ...insightRoutes,
+  ...investmentRoutes,
 ];

@@ -107,3 +107,37 @@ export function statementLines(
     (line) => (!from || ymd(line.transactionDate) >= from) && (!to || ymd(line.transactionDate) <= to),
   );
 }
+
+/** Moves naira into or out of one of the customer's own accounts, with its history line. */
+export function postToOwnAccount(
+  sandbox: Sandbox,
+  accountNumber: string,
+  amountKobo: number,
+  direction: 'Debit' | 'Credit',
+  narration: string,
+  reference: string,
+): void {
+  for (const customer of sandbox.state.customers) {
+    const account = customer.accounts.find((acct) => acct.accountNumber === accountNumber);
+    if (!account) continue;
+    const signed = direction === 'Debit' ? -amountKobo : amountKobo;
+    account.availableBalance += signed;
+    account.ledgerBalance += signed;
+    account.withdrawableBalance += signed;
+    const naira = amountKobo / 100;
+    const line: SandboxHistoryLine = {
+      category: 'General',
+      narration,
+      transactionDate: todayCoreDate(),
+      credit: direction === 'Credit' ? nairaText(naira) : '',
+      debit: direction === 'Debit' ? nairaText(naira) : '',
+      amount: naira,
+      transactionReference: reference,
+      recordType: direction,
+      remarks: narration,
+    };
+    const history = sandbox.state.banking.history;
+    history[accountNumber] = [line, ...(history[accountNumber] ?? [])];
+    return;
+  }
+}

@@ -1,0 +1,1 @@
+export { CompletedScreen as default } from '@/features/investment/route-screens';

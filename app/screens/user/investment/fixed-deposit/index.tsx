@@ -1,0 +1,1 @@
+export { FixedDeposit as default } from '@/features/investment/fixed-deposit-list';

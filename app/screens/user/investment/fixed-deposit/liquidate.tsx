@@ -1,0 +1,1 @@
+export { LiquidateScreen as default } from '@/features/investment/route-screens';

@@ -1,0 +1,1 @@
+export { TargetSavings as default } from '@/features/investment/target-savings';

@@ -1,0 +1,1 @@
+export { InvestmentOneScreen as default } from '@/features/investment/investment-screen';

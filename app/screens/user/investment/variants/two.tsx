@@ -1,0 +1,1 @@
+export { InvestmentTwoScreen as default } from '@/features/investment/investment-screen';
