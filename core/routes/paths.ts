@@ -22,6 +22,11 @@ export const PATHS = {
   notifications: '/screens/user/notifications',
   accountDetails: '/screens/user/settings/account/account-details',
   accountUpgrade: '/screens/user/settings/account/account-upgrade',
+  accountOfficer: '/screens/user/settings/account/account-officer',
+  beneficiaries: '/screens/user/settings/account/beneficiaries',
+  transactionLimits: '/screens/user/settings/account/limits',
+  scheduledTransfers: '/screens/user/settings/account/schedule',
+  accountDelete: '/screens/user/settings/account/account-delete',
 } as const;
 
 export type AppPath = (typeof PATHS)[keyof typeof PATHS];
