@@ -64,7 +64,7 @@ export async function renderScreen(
   const result = renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      [path.slice(1)]: Page,
+      [path.split('?')[0].slice(1)]: Page,
       '[...rest]': Elsewhere,
     },
     { initialUrl: path },
