@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { showAlert } from '@/core/platform/alert';
@@ -51,14 +51,17 @@ export function DeleteAccount({ onClose }: { onClose?: () => void }) {
     backRef.current = onBack;
   });
 
-  // Inside a window the window takes the back button itself; on a screen of its own the wizard does.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      backRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  // Inside a window the window takes the back button itself; on a screen of its own the wizard does,
+  // listening from focus on so that it is asked before the navigator.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        backRef.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
 
   if (step === 0) return <AccountDetailsStep onNext={() => onNext()} onLeave={leaveToSettings} />;
   if (step === 1) return <ReasonStep onNext={onNext} onBack={onBack} />;
