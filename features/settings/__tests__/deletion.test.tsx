@@ -24,9 +24,11 @@ const SEND = '/Profile/SendProfileDeactivationOtp';
 const DEACTIVATE = '/Profile/DeactivateProfile';
 
 let alert: jest.SpyInstance;
-let backHandlers: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackListener[] = [];
 /** Presses the hardware back button: the newest listener first, as the platform does. */
-const pressBack = () => [...backHandlers].reverse().some((handler) => handler() === true);
+const pressBack = () =>
+  [...backHandlers].reverse().some((handler) => handler({} as Parameters<BackListener>[0]) === true);
 beforeAll(() => {
   Ionicons.loadFont();
   queryClient.setDefaultOptions({ queries: { gcTime: Infinity, retry: false } });
