@@ -2,6 +2,7 @@
 import type { Route } from '../platform';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { cardRoutes } from './cards';
 import { homeRoutes } from './home';
 import { institutionRoutes } from './institution';
 import { onboardingRoutes } from './onboarding';
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...transferRoutes,
   ...qrRoutes,
   ...accountRoutes,
+  ...cardRoutes,
   ...settingsRoutes,
   ...supportRoutes,
 ];

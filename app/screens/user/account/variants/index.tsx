@@ -1,0 +1,1 @@
+export { AccountVariantsRoute as default } from '@/features/account/account-screen';

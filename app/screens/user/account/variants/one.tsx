@@ -1,0 +1,1 @@
+export { AccountOneRoute as default } from '@/features/account/account-screen';

@@ -1,0 +1,1 @@
+export { AccountThreeRoute as default } from '@/features/account/account-screen';

@@ -1,0 +1,1 @@
+export { AccountTwoRoute as default } from '@/features/account/account-screen';

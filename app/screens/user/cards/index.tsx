@@ -1,0 +1,1 @@
+export { FundAccount as default } from '@/features/cards/cards-screen';

@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { reportSessionRequestError } from '@/core/api/reporters';
+import { showAlert } from '@/core/platform/alert';
+import { hashString } from '@/core/security/hash';
+import { useUser } from '@/core/session/user';
+import { Button } from '@/kit/buttons/button';
+import { CustomTextArea } from '@/kit/forms/custom-text-area';
+import { Select } from '@/kit/forms/select';
+import { ActionSheet } from '@/kit/sheets/action-sheet';
+
+import { Pin } from './card-pin-sheet';
+import { CardsService, type CustomerCard } from './cards-service';
+import { useDashboardRedirect } from './use-dashboard-redirect';
+
+export const HOTLIST_REASONS = ['Lost card', 'Stolen card', 'Other'].map((reason) => ({
+  label: reason,
+  value: reason,
+}));
+export const REASON_MISSING = 'Enter a reason for hotlisting this card';
+export const HOTLIST_REFUSED = 'Unable to process your hotlist request. Try again later.';
+
+/** Whether the chosen and typed reasons let the PIN step open: "Other" needs two characters or more. */
+export function hasHotlistReason(reason: string, otherReason: string): boolean {
+  if (reason === 'Other') return otherReason.length > 1;
+  return reason !== '';
+}
+
+export interface HotlistProps {
+  card: CustomerCard;
+  /** Called after the bank refused; the panel hides the form. */
+  onSubmit: () => void;
+}
+
+/** Blocks a lost or stolen card once the customer confirms with the transaction PIN. */
+export function Hotlist({ card, onSubmit }: HotlistProps) {
+  const { user } = useUser();
+  const [reason, setReason] = useState('');
+  const [otherReason, setOtherReason] = useState('');
+  const [pinShown, setPinShown] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [done, setDone] = useState(false);
+  const redirect = useDashboardRedirect();
+
+  const handleProceed = () => {
+    if (!hasHotlistReason(reason, otherReason)) {
+      showAlert(REASON_MISSING);
+      return;
+    }
+    setPinShown(true);
+  };
+
+  const send = async (pin: string) => {
+    setSending(true);
+    try {
+      const reply = await CardsService.hotlistCard({
+        profileID: user?.profileID,
+        accountNumber: card.accountNumber,
+        pan: card.cardPAN,
+        reason: reason === 'Other' ? otherReason : reason,
+        serialNo: card.serialNo,
+        pin: hashString(pin),
+      });
+      setSending(false);
+      if (reply.data?.isSuccessful === true) {
+        setDone(true);
+        redirect.schedule();
+        return;
+      }
+      setPinShown(false);
+      onSubmit();
+      showMessage({ message: reply.data?.message || HOTLIST_REFUSED });
+    } catch (failure) {
+      setSending(false);
+      setPinShown(false);
+      reportSessionRequestError(failure, true);
+    }
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Hotlist Card
+      </Text>
+      <Select
+        label="Reason"
+        placeholder="Select reason"
+        list={HOTLIST_REASONS}
+        value={reason}
+        handleChange={setReason}
+      />
+      {reason === 'Other' ? (
+        <CustomTextArea
+          label="Other reason"
+          placeholder="Enter a reason..."
+          value={otherReason}
+          onChangeText={setOtherReason}
+        />
+      ) : null}
+      <Button testID="hotlist-proceed" title="Proceed" onPress={handleProceed} />
+      <ActionSheet show={pinShown} onClose={() => setPinShown(false)}>
+        <Pin
+          action="hotlist"
+          isLoading={sending}
+          isDone={done}
+          onProceed={send}
+          onDone={() => {
+            redirect.cancel();
+            setPinShown(false);
+          }}
+        />
+      </ActionSheet>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingVertical: 12 },
+  heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginBottom: 24 },
+});

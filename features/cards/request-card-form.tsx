@@ -1,0 +1,225 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { useAccountsList } from '@/core/accessors/accounts';
+import { reportSessionRequestError } from '@/core/api/reporters';
+import { asRequestFailure, failureBody } from '@/core/api/types';
+import { useInstitutionDetails } from '@/core/institution/institution-context';
+import type { OptionItem } from '@/core/options/option-item';
+import { showAlert } from '@/core/platform/alert';
+import { hashString } from '@/core/security/hash';
+import { useUser } from '@/core/session/user';
+import { Button } from '@/kit/buttons/button';
+import { Input } from '@/kit/forms/input';
+import { Select } from '@/kit/forms/select';
+import { InlineLoader } from '@/kit/loaders/inline-loader';
+import { ActionSheet } from '@/kit/sheets/action-sheet';
+
+import { Pin } from './card-pin-sheet';
+import { CardsService, type CardFormData, type CardProfile } from './cards-service';
+import { cardRequestSchema, returnLength, type CardRequestValues } from './schemas';
+import { useDashboardRedirect } from './use-dashboard-redirect';
+
+export const CARD_REQUEST_REFUSED = 'Unable to process your card request. Try again later.';
+
+/** A card type as a picker choice, its other fields (the `bin` among them) kept. */
+type CardTypeOption = CardProfile & { label: string; value: string };
+
+function cardTypes(data: CardFormData | null | undefined): CardTypeOption[] {
+  const profiles = Array.isArray(data?.cardProfiles) ? data.cardProfiles : [];
+  return profiles.map((profile) => ({ ...profile, label: profile.displayName, value: profile.displayName }));
+}
+
+function deliveryOptions(data: CardFormData | null | undefined): OptionItem[] {
+  const options = Array.isArray(data?.deliveryOptions) ? data.deliveryOptions : [];
+  return options.map((option) => ({ label: option.shortForm, value: option.shortForm }));
+}
+
+/** The text a failed request's reply carries, if any. */
+function failureText(failure: unknown): string | undefined {
+  const body = failureBody(asRequestFailure(failure));
+  const text = body?.message || body?.responseDescription;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+export interface RequestCardFormProps {
+  /** Called after the bank refused; the panel hides the form. */
+  onClose: () => void;
+}
+
+/** Asks the bank for a new card on one of the customer's accounts, confirmed with the PIN. */
+export function RequestCardForm({ onClose }: RequestCardFormProps) {
+  const { user, isLoaded } = useUser();
+  const institution = useInstitutionDetails();
+  const accounts = useAccountsList();
+  // The choices load as soon as the session record is read, so the form opens loading.
+  const [loading, setLoading] = useState(true);
+  const [types, setTypes] = useState<CardTypeOption[]>([]);
+  const [deliveries, setDeliveries] = useState<OptionItem[]>([]);
+  const [pinShown, setPinShown] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [done, setDone] = useState(false);
+  const redirect = useDashboardRedirect();
+  const { control, handleSubmit, getValues } = useForm<CardRequestValues>({
+    resolver: zodResolver(cardRequestSchema),
+    defaultValues: { account: '', name: '', type: '', delivery: '' },
+  });
+
+  const profileID = user?.profileID;
+  useEffect(() => {
+    if (!isLoaded) return;
+    let open = true;
+    CardsService.getCardFormData(profileID ?? 0)
+      .then((reply) => {
+        if (!open) return;
+        setLoading(false);
+        setTypes(cardTypes(reply.data?.data));
+        setDeliveries(deliveryOptions(reply.data?.data));
+      })
+      .catch((failure: unknown) => {
+        if (!open) return;
+        setLoading(false);
+        reportSessionRequestError(failure, true);
+      });
+    return () => {
+      open = false;
+    };
+  }, [isLoaded, profileID]);
+
+  const send = async (pin: string) => {
+    const values = getValues();
+    setSending(true);
+    try {
+      const reply = await CardsService.requestCard({
+        profileID,
+        accountNumber: accounts.find((option) => option.value === values.account)?.accountNumber ?? '',
+        bin: types.find((option) => option.value === values.type)?.bin ?? '',
+        nameOnCard: values.name,
+        deliveryOptionShortForm: values.delivery,
+        requestType: institution.data?.institution?.cardRequestType,
+        pin: hashString(pin),
+      });
+      setSending(false);
+      if (reply.data?.isSuccessful === true) {
+        setDone(true);
+        redirect.schedule();
+        return;
+      }
+      setPinShown(false);
+      onClose();
+      showMessage({ message: reply.data?.message || CARD_REQUEST_REFUSED });
+    } catch (failure) {
+      setSending(false);
+      const text = failureText(failure);
+      if (text) showAlert(text);
+      reportSessionRequestError(failure, true);
+    }
+  };
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Request New Card
+      </Text>
+      {loading ? (
+        <View style={styles.loading}>
+          <InlineLoader />
+          <Text style={styles.loadingText}>Loading request data </Text>
+        </View>
+      ) : (
+        <View>
+          <Controller
+            control={control}
+            name="account"
+            render={({ field, fieldState }) => (
+              <Select
+                label="Select Source Account"
+                placeholder="Select account"
+                isRequired={false}
+                list={accounts}
+                value={field.value}
+                handleChange={field.onChange}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="name"
+            render={({ field, fieldState }) => (
+              <Input
+                testID="card-name"
+                label="Card Name"
+                placeholder="Enter card name"
+                isRequired={false}
+                autoCapitalize="characters"
+                value={field.value}
+                onChange={field.onChange}
+                handleBlur={field.onBlur}
+                fieldMessage={`${returnLength(field.value)} of 20 characters left`}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="type"
+            render={({ field, fieldState }) => (
+              <Select
+                label="Select Card Type"
+                placeholder="Select type"
+                isRequired={false}
+                list={types}
+                value={field.value}
+                handleChange={field.onChange}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="delivery"
+            render={({ field, fieldState }) => (
+              <Select
+                label="Card Delivery"
+                placeholder="Select type"
+                isRequired={false}
+                list={deliveries}
+                value={field.value}
+                handleChange={field.onChange}
+                error={fieldState.error?.message}
+              />
+            )}
+          />
+          <Button
+            testID="card-request-proceed"
+            title="Proceed"
+            onPress={() => handleSubmit(() => setPinShown(true))()}
+          />
+        </View>
+      )}
+      <ActionSheet show={pinShown} onClose={() => setPinShown(false)}>
+        <Pin
+          action="newCard"
+          isLoading={sending}
+          isDone={done}
+          onProceed={send}
+          onDone={() => {
+            redirect.cancel();
+            setPinShown(false);
+          }}
+        />
+      </ActionSheet>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingVertical: 12 },
+  heading: { fontSize: 22, fontWeight: '700', marginBottom: 24 },
+  loading: { alignItems: 'center', paddingVertical: 32, rowGap: 8 },
+  loadingText: { fontSize: 14, color: '#1A2C37' },
+});
