@@ -5,7 +5,10 @@ function same(labels: string[]): OptionItem[] {
   return labels.map((label) => ({ label, value: label }));
 }
 
-export const SAMPLE_ACCOUNTS: OptionItem[] = same(['Zuvan Savings - 0123456789', 'Zuvan Current - 0987654321']);
+export const SAMPLE_ACCOUNTS: OptionItem[] = same([
+  'Zuvan Savings - 0123456789',
+  'Zuvan Current - 0987654321',
+]);
 
 export const SAMPLE_COUNTRIES: OptionItem[] = same(['Nigeria', 'Ghana']);
 export const SAMPLE_EMBASSIES: OptionItem[] = same(['Embassy 1', 'Embassy 2', 'Embassy 3']);

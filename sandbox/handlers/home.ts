@@ -59,7 +59,8 @@ export const homeRoutes: Route[] = [
   signedIn('POST', '/Account/GetMiniStatement', (_req, sandbox, customer, fields) => {
     const acct = ownAccount(customer, fields.accountNumber);
     if (!acct) return refuse('Account does not belong to this profile', '52');
-    if (beyondTwelveMonths(text(fields.startDate), text(fields.endDate))) return refuse(STATEMENT_RANGE_REFUSED);
+    if (beyondTwelveMonths(text(fields.startDate), text(fields.endDate)))
+      return refuse(STATEMENT_RANGE_REFUSED);
     const lines = statementLines(sandbox, acct.accountNumber, text(fields.startDate), text(fields.endDate));
     return ok(
       { accountNumber: acct.accountNumber, accountStatements: lines },

@@ -8,7 +8,17 @@ import { IFundCard, IFundUssd } from '@/kit/icons/glyphs';
 
 export const FUND_OPTIONS_TEXT = 'Fund your account with the following options';
 
-function OptionBox({ title, caption, icon, onPress }: { title: string; caption: string; icon: ReactNode; onPress: () => void }) {
+function OptionBox({
+  title,
+  caption,
+  icon,
+  onPress,
+}: {
+  title: string;
+  caption: string;
+  icon: ReactNode;
+  onPress: () => void;
+}) {
   const brand = useBrandColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.box}>

@@ -40,10 +40,7 @@ export function SavedCardRows({ value, onSelect, onAddCard }: Omit<SavedCardsPro
             accessibilityLabel={name}
             accessibilityState={{ checked: inUse }}
             onPress={() => onSelect?.(card)}
-            style={[
-              styles.row,
-              inUse ? { borderColor: brand.primary, backgroundColor: '#F2F4F7' } : null,
-            ]}
+            style={[styles.row, inUse ? { borderColor: brand.primary, backgroundColor: '#F2F4F7' } : null]}
           >
             <CardMark type={card.type} />
             <View style={styles.grow}>

@@ -9,7 +9,7 @@ import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
 
 import { OutlineButton } from '../outline-button';
-import { bankLogo, dialString } from './ussd-banks';
+import { BankLogo, dialString } from './ussd-banks';
 import type { UssdParams } from './ussd-list';
 import { USSDSuccess } from './ussd-success';
 
@@ -19,13 +19,14 @@ const LOGO_SIZE = 130;
 export function USSDConfirm() {
   const { bank = '', amount } = useLocalSearchParams<UssdParams>();
   const [successShown, setSuccessShown] = useState(false);
-  const Logo = bankLogo(bank);
   const dial = dialString(amount);
   const leaveToDashboard = () => router.replace(PATHS.dashboard);
 
   return (
     <ScreenWrapUser title="Fund with USSD" showFooter={false} scrollable onAction={() => router.back()}>
-      <View style={styles.logo}>{Logo ? <Logo width={LOGO_SIZE} height={LOGO_SIZE} /> : null}</View>
+      <View style={styles.logo}>
+        <BankLogo name={bank} size={LOGO_SIZE} />
+      </View>
       <Pressable
         testID="ussd-dial"
         accessibilityRole="button"

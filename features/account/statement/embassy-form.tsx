@@ -132,7 +132,11 @@ export function EmbassyForm() {
             />
           )}
         />
-        <Button testID="statement-send" title="Send Statement" onPress={() => handleSubmit(flow.openConfirm)()} />
+        <Button
+          testID="statement-send"
+          title="Send Statement"
+          onPress={() => handleSubmit(flow.openConfirm)()}
+        />
       </KeyboardAvoidingView>
       <Confirmation
         rows={embassyRows(values)}

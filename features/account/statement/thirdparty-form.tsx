@@ -12,7 +12,11 @@ import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { SAMPLE_ACCOUNTS, SAMPLE_THIRD_PARTIES } from '../samples';
 import { Confirmation, thirdPartyRows, figuresDate } from './confirmation';
 import { rangeLimits, SampleSentSheet, useSampleStatementFlow } from './sample-statement-flow';
-import { thirdPartyStatementSchema, type ThirdPartyStatementInput, type ThirdPartyStatementValues } from './schemas';
+import {
+  thirdPartyStatementSchema,
+  type ThirdPartyStatementInput,
+  type ThirdPartyStatementValues,
+} from './schemas';
 import { STATEMENT_TAB_ROUTE } from './sent';
 
 const EMPTY: Partial<ThirdPartyStatementInput> = { account: '', name: '', thirdparty: '' };
@@ -118,7 +122,11 @@ export function ThirdPartyForm() {
             />
           )}
         />
-        <Button testID="statement-send" title="Send Statement" onPress={() => handleSubmit(flow.openConfirm)()} />
+        <Button
+          testID="statement-send"
+          title="Send Statement"
+          onPress={() => handleSubmit(flow.openConfirm)()}
+        />
       </KeyboardAvoidingView>
       <Confirmation
         rows={thirdPartyRows(values)}

@@ -18,8 +18,21 @@ export const USSD_BANKS: UssdBank[] = [
   { name: 'Guarantee Trust Bank', ussd: SAMPLE_SHORT_CODE, Logo: IGTBank },
 ];
 
-export function bankLogo(name: string | undefined): UssdBank['Logo'] | undefined {
-  return USSD_BANKS.find((bank) => bank.name === name)?.Logo;
+/** The logo of a bank of the list by its name; nothing for another name. */
+export function BankLogo({ name, size }: { name: string | undefined; size?: number }) {
+  const mark = { width: size, height: size };
+  switch (name) {
+    case 'First Bank':
+      return <IFirstBankW {...mark} />;
+    case 'Zenith Bank':
+      return <IZenithBank {...mark} />;
+    case 'Wema Bank':
+      return <IWemaBank {...mark} />;
+    case 'Guarantee Trust Bank':
+      return <IGTBank {...mark} />;
+    default:
+      return null;
+  }
 }
 
 /** The sample dial string, the amount carried exactly as it was typed. */
