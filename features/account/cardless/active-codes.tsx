@@ -7,12 +7,12 @@ import { PATHS } from '@/core/routes/paths';
 import { Button } from '@/kit/buttons/button';
 import { IPadLock } from '@/kit/icons/glyphs';
 
-import { SAMPLE_ACTIVE_CODES } from './cardless-tabs';
+import { SAMPLE_ACTIVE_CODES, type CardlessTab } from './cardless-tabs';
 
 const TIME_RED = '#C4320A';
 
 /** The access codes still active; the sample times stand still. */
-export function ActiveCodes() {
+export function ActiveCodes({ onReopen }: { onReopen?: (tab: CardlessTab) => void }) {
   return (
     <View>
       {SAMPLE_ACTIVE_CODES.map(({ code, amount, time }) => (
@@ -29,7 +29,10 @@ export function ActiveCodes() {
         <Button
           testID="cardless-new"
           title="Generate Access Code"
-          onPress={() => router.replace(PATHS.cardlessWithdrawal)}
+          onPress={() => {
+            onReopen?.('new');
+            router.replace(PATHS.cardlessWithdrawal);
+          }}
         />
       </View>
     </View>

@@ -14,20 +14,29 @@ import { ActionSheet } from '@/kit/sheets/action-sheet';
 import { FUND_DEFAULTS, fundSchema, type FundValues } from '../fund/schemas';
 import { SamplePin } from '../sample-pin';
 import { SAMPLE_ACCOUNTS } from '../samples';
+import type { CardlessTab } from './cardless-tabs';
+
+interface CardlessReopen {
+  /** Told by the screen's own tabs, which start afresh on the tab named. */
+  onReopen?: (tab: CardlessTab) => void;
+}
 
 /** The PIN sheet's content: any four digits lead to "Access Code Generated". */
-export function Pin() {
+export function Pin({ onReopen }: CardlessReopen) {
   return (
     <SamplePin
       title="Access Code Generated"
       doneLabel="Back"
-      onDone={() => router.replace({ pathname: PATHS.cardlessWithdrawal, params: { tab: 'active' } })}
+      onDone={() => {
+        onReopen?.('active');
+        router.replace({ pathname: PATHS.cardlessWithdrawal, params: { tab: 'active' } });
+      }}
     />
   );
 }
 
 /** A new access code for cash without a card, on sample data: nothing is sent or stored. */
-export function NewCode() {
+export function NewCode({ onReopen }: CardlessReopen) {
   const { useForm, Controller } = useFormLibrary();
   const { control, handleSubmit } = useForm<FundValues>({
     resolver: rulesResolver(fundSchema),
@@ -76,7 +85,7 @@ export function NewCode() {
         onPress={() => handleSubmit(() => setPinShown(true))()}
       />
       <ActionSheet show={pinShown} onClose={() => setPinShown(false)}>
-        {pinShown ? <Pin /> : null}
+        {pinShown ? <Pin onReopen={onReopen} /> : null}
       </ActionSheet>
     </View>
   );

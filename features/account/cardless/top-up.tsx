@@ -13,6 +13,12 @@ import { NewCode } from './new-code';
 export function TopUp() {
   const params = useLocalSearchParams<{ tab?: string }>();
   const [tab, setTab] = useState<CardlessTab>(() => cardlessTab(params.tab));
+  // Replacing the route with itself may keep this screen: its buttons also start it afresh here.
+  const [round, setRound] = useState(0);
+  const reopen = (next: CardlessTab) => {
+    setTab(next);
+    setRound((count) => count + 1);
+  };
 
   return (
     <ScreenWrapUser title="Cardless Withdrawal" showFooter={false} scrollable onAction={() => router.back()}>
@@ -34,7 +40,11 @@ export function TopUp() {
             );
           })}
         </View>
-        {tab === 'active' ? <ActiveCodes /> : <NewCode />}
+        {tab === 'active' ? (
+          <ActiveCodes key={round} onReopen={reopen} />
+        ) : (
+          <NewCode key={round} onReopen={reopen} />
+        )}
       </KeyboardAvoidingView>
     </ScreenWrapUser>
   );
