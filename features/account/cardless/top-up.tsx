@@ -32,6 +32,7 @@ export function TopUp() {
                 accessibilityRole="tab"
                 accessibilityLabel={label}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setTab(value as CardlessTab)}
                 style={[styles.tab, { backgroundColor: selected ? '#EAECF0' : '#FFFFFF' }]}
               >

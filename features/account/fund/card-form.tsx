@@ -27,7 +27,7 @@ function CardPreview({ card, onPress }: { card: CardRecord; onPress: () => void 
     <Pressable
       testID="card-preview"
       accessibilityRole="button"
-      accessibilityLabel="Edit Card Details"
+      accessibilityHint="Opens the card editor"
       onPress={onPress}
       style={styles.preview}
     >

@@ -21,7 +21,7 @@ function OptionBox({
 }) {
   const brand = useBrandColors();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.box}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.box}>
       <View style={styles.grow}>
         <Text style={styles.title}>{title}</Text>
         <Text style={[styles.caption, { color: brand.primary }]}>{caption}</Text>

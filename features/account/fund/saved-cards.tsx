@@ -37,8 +37,8 @@ export function SavedCardRows({ value, onSelect, onAddCard }: Omit<SavedCardsPro
           <Pressable
             key={card.number}
             accessibilityRole="radio"
-            accessibilityLabel={name}
             accessibilityState={{ checked: inUse }}
+            aria-checked={inUse}
             onPress={() => onSelect?.(card)}
             style={[styles.row, inUse ? { borderColor: brand.primary, backgroundColor: '#F2F4F7' } : null]}
           >

@@ -30,7 +30,6 @@ export function USSDConfirm() {
       <Pressable
         testID="ussd-dial"
         accessibilityRole="button"
-        accessibilityLabel={`Copy ${dial}`}
         onPress={() => copyToClipboard(dial)}
         style={styles.box}
       >

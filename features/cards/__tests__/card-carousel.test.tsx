@@ -21,7 +21,13 @@ jest.mock('react-native-flash-message', () => {
     __esModule: true,
     default: View,
     showMessage: jest.fn(),
-    FlashMessageManager: { hold: jest.fn(), unhold: jest.fn() },
+    FlashMessageManager: {
+      hold: jest.fn(),
+      unhold: jest.fn(),
+      getCurrent: jest.fn(() => null),
+      register: jest.fn(),
+      unregister: jest.fn(),
+    },
   };
 });
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -69,7 +75,7 @@ function filledDots(): boolean[] {
 const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('otp-hidden-field'), pin);
 
 async function chooseReason(reason: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Reason' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Reason/ }));
   const matches = await screen.findAllByText(reason);
   await act(async () => fireEvent.press(matches[matches.length - 1]));
 }

@@ -34,7 +34,7 @@ async function openForm() {
 }
 
 async function choose(field: string, option: RegExp | string) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${field}`) }));
   const matches = await screen.findAllByText(option);
   await act(async () => fireEvent.press(matches[matches.length - 1]));
 }

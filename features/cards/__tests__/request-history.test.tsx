@@ -74,7 +74,7 @@ async function openStatus(profileID = ADA) {
 }
 
 async function chooseAccount(accountNumber: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Source Account' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Select Source Account/ }));
   const matches = await screen.findAllByText(new RegExp(`^${accountNumber} - ₦ `));
   await act(async () => fireEvent.press(matches[matches.length - 1]));
 }

@@ -57,20 +57,23 @@ test('a saved card passes without a CVV; any four digits end on "Account Funded"
   renderSample(CardForm, '/screens/user/account/components/fund/card');
   await fillAmountAndAccount();
   fireEvent.press(screen.getByText('Use saved card'));
-  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Master ending with 8765' })));
+  await act(async () => fireEvent.press(screen.getByText('Master ending with 8765')));
   expect(screen.getByText('XXXX XXXX XXXX 8765')).toBeTruthy();
   expect(screen.getByText('11/28')).toBeTruthy();
   fireEvent.press(screen.getByText('Use saved card'));
-  expect(screen.getByRole('radio', { name: 'Master ending with 8765' }).props.accessibilityState).toEqual({
-    checked: true,
-  });
+  expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState)).toEqual([
+    { checked: false },
+    {
+      checked: true,
+    },
+  ]);
   await act(async () => fireEvent.press(screen.getByText('Add new payment method')));
   fireEvent.changeText(screen.getByTestId('card-number'), '4111222233334444');
   await act(async () => fireEvent.press(screen.getByTestId('card-editor-done')));
   fireEvent.press(screen.getByText('Use saved card'));
   for (const row of screen.getAllByRole('radio'))
     expect(row.props.accessibilityState).toEqual({ checked: false });
-  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Visa ending with 4321' })));
+  await act(async () => fireEvent.press(screen.getByText('Visa ending with 4321')));
   await next();
   expect(showAlert).not.toHaveBeenCalled();
   await screen.findByText('Enter your PIN');
