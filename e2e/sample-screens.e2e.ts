@@ -103,7 +103,7 @@ describe('the sample-data screens', () => {
     await page.getByRole('button', { name: 'Generate Access Code' }).click();
     await typePin(page, '4321');
     await page.getByText('Access Code Generated').waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForFunction(() => new URLSearchParams(window.location.search).get('tab') === 'active');
     await page.getByText('1:05 left').waitFor();
     assert.equal(await page.getByRole('tab', { name: 'Active Codes' }).getAttribute('aria-selected'), 'true');

@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PATHS } from '@/core/routes/paths';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
@@ -18,14 +18,15 @@ export function USSDList() {
         <Pressable
           key={name}
           accessibilityRole="button"
-          accessibilityLabel={`${name} ${ussd}`}
           onPress={() =>
             router.push({ pathname: PATHS.fundUssdConfirm, params: { bank: name, ussd, amount, account } })
           }
           style={styles.row}
         >
           <Text style={styles.name}>{`${name} ${ussd}`}</Text>
-          <Logo />
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+            <Logo />
+          </View>
         </Pressable>
       ))}
     </ScreenWrapUser>
