@@ -68,7 +68,7 @@ describe('cards on the account screen', () => {
 
   test('from the footer to the card tab, a drag to the second card, hotlisted with a PIN, then the dashboard', async () => {
     const { context, page } = await openSignedIn(DASHBOARD);
-    await page.getByRole('button', { name: 'Account', exact: true }).click({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'Account', exact: true }).click({ timeout: 20000 });
     await waitForPath(page, ACCOUNT);
     await page.getByText('Swipe to select the card you want to manage').waitFor({ timeout: 20000 });
     assert.equal(

@@ -79,7 +79,7 @@ describe('the menu grid', () => {
   for (const design of [1, 2]) {
     test(`design ${design}: Cancel keeps the menu; Yes ends on sign-in and back does not return`, async () => {
       const { context, page } = await openMenu(design, ['4', '6', '17'], DASHBOARD);
-      await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 20000 });
+      await page.getByRole('tab', { name: 'Menu', exact: true }).click({ timeout: 20000 });
       await waitForPath(page, HUB);
       await page.getByRole('button', { name: 'Logout' }).click({ timeout: 20000 });
       await page.getByRole('alertdialog').waitFor({ timeout: 5000 });
@@ -116,7 +116,7 @@ describe('the menu grid', () => {
     await page.getByPlaceholder('Enter your password').fill('Marlowen@2026');
     await page.getByTestId('login').click({ timeout: 20000 });
     await waitForPath(page, DASHBOARD);
-    await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'Menu', exact: true }).click({ timeout: 20000 });
     await waitForPath(page, HUB);
     await page.getByRole('button', { name: 'Logout' }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'Yes' }).click({ timeout: 5000 });
