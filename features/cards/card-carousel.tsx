@@ -180,6 +180,9 @@ function CardPager({ cards, currentIndex, onPageScroll }: CardPagerProps) {
     <FlatList
       ref={list}
       testID="card-list"
+      // The list scrolls by keyboard too: it takes the focus itself, as its cards hold nothing focusable.
+      focusable
+      accessibilityLabel="Your cards"
       data={cards}
       keyExtractor={(card) => card.serialNo}
       horizontal
