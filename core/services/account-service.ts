@@ -51,13 +51,16 @@ export interface DashboardAccount {
   [field: string]: unknown;
 }
 
+/** The history asks with YYYY-MM-DD days; a statement request with ISO date-times and `shouldSendMail`. */
 export interface MiniStatementRequest {
   profileID: number | string;
-  /** YYYY-MM-DD. */
+  /** YYYY-MM-DD, or an ISO date-time in UTC with milliseconds. */
   startDate: string;
-  /** YYYY-MM-DD. */
+  /** YYYY-MM-DD, or an ISO date-time in UTC with milliseconds. */
   endDate: string;
   accountNumber: string;
+  /** Set by a statement request: the bank mails the statement. */
+  shouldSendMail?: boolean;
 }
 
 export interface MiniStatement {

@@ -22,6 +22,19 @@ function dashboardAccount(sandbox: Sandbox, acct: SandboxAccount) {
   };
 }
 
+export const STATEMENT_RANGE_REFUSED = 'A statement can cover at most 12 months. Choose a shorter period.';
+const LONGEST_STATEMENT_MONTHS = 12;
+
+/** A range whose end lies beyond twelve months after its start; an unreadable date is left to the ledger. */
+export function beyondTwelveMonths(startDate: string, endDate: string): boolean {
+  const start = new Date(startDate);
+  const end = new Date(endDate);
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return false;
+  const limit = new Date(start.getTime());
+  limit.setUTCMonth(limit.getUTCMonth() + LONGEST_STATEMENT_MONTHS);
+  return end.getTime() > limit.getTime();
+}
+
 export const homeRoutes: Route[] = [
   signedIn('POST', '/Account/GetProfileDashboardData', (_req, sandbox, customer) =>
     ok(customer.accounts.map((acct) => dashboardAccount(sandbox, acct))),
@@ -46,6 +59,8 @@ export const homeRoutes: Route[] = [
   signedIn('POST', '/Account/GetMiniStatement', (_req, sandbox, customer, fields) => {
     const acct = ownAccount(customer, fields.accountNumber);
     if (!acct) return refuse('Account does not belong to this profile', '52');
+    if (beyondTwelveMonths(text(fields.startDate), text(fields.endDate)))
+      return refuse(STATEMENT_RANGE_REFUSED);
     const lines = statementLines(sandbox, acct.accountNumber, text(fields.startDate), text(fields.endDate));
     return ok(
       { accountNumber: acct.accountNumber, accountStatements: lines },

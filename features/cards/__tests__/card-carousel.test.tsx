@@ -21,7 +21,13 @@ jest.mock('react-native-flash-message', () => {
     __esModule: true,
     default: View,
     showMessage: jest.fn(),
-    FlashMessageManager: { hold: jest.fn(), unhold: jest.fn() },
+    FlashMessageManager: {
+      hold: jest.fn(),
+      unhold: jest.fn(),
+      getCurrent: jest.fn(() => null),
+      register: jest.fn(),
+      unregister: jest.fn(),
+    },
   };
 });
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));

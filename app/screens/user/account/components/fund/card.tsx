@@ -1,0 +1,1 @@
+export { CardForm as default } from '@/features/account/fund/card-form';

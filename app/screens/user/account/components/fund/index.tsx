@@ -1,0 +1,1 @@
+export { FundWallet as default } from '@/features/account/fund/fund-wallet';

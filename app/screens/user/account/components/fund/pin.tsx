@@ -1,0 +1,1 @@
+export { FundPin as default } from '@/features/account/fund/card-form';

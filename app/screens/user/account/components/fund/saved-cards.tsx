@@ -1,0 +1,1 @@
+export { SavedCardsPage as default } from '@/features/account/fund/routes';

@@ -1,0 +1,1 @@
+export { USSDConfirm as default } from '@/features/account/fund/ussd-confirm';

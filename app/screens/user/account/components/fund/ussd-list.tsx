@@ -1,0 +1,1 @@
+export { USSDList as default } from '@/features/account/fund/ussd-list';

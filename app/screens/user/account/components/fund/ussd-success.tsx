@@ -1,0 +1,1 @@
+export { USSDSuccess as default } from '@/features/account/fund/ussd-success';

@@ -1,0 +1,1 @@
+export { UssdForm as default } from '@/features/account/fund/ussd-form';

@@ -1,0 +1,1 @@
+export { EmbassyConfirmationPage as default } from '@/features/account/statement/confirmation-pages';

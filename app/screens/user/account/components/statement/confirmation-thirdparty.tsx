@@ -1,0 +1,1 @@
+export { ThirdPartyConfirmationPage as default } from '@/features/account/statement/confirmation-pages';

@@ -1,0 +1,1 @@
+export { EmailStatementForm as default } from '@/features/account/statement/email-statement-form';

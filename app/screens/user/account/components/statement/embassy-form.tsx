@@ -1,0 +1,1 @@
+export { EmbassyForm as default } from '@/features/account/statement/embassy-form';

@@ -1,0 +1,1 @@
+export { Sent as default } from '@/features/account/statement/sent';

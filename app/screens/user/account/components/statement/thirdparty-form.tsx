@@ -1,0 +1,1 @@
+export { ThirdPartyForm as default } from '@/features/account/statement/thirdparty-form';

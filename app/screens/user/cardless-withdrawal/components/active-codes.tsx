@@ -1,0 +1,1 @@
+export { ActiveCodes as default } from '@/features/account/cardless/active-codes';

@@ -1,0 +1,1 @@
+export { NewCode as default } from '@/features/account/cardless/new-code';

@@ -1,0 +1,1 @@
+export { Pin as default } from '@/features/account/cardless/new-code';
