@@ -11,8 +11,6 @@ import { showAlert } from '@/core/platform/alert';
 import { hashString } from '@/core/security/hash';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
-import { useFormLibrary } from '@/kit/forms/form-library';
-import { rulesResolver } from '@/kit/forms/form-rules';
 import { Input } from '@/kit/forms/input';
 import { Select } from '@/kit/forms/select';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
@@ -66,7 +64,6 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const redirect = useDashboardRedirect();
-  const { useForm, Controller } = useFormLibrary();
   const { control, handleSubmit, getValues } = useForm<CardRequestValues>({
     resolver: rulesResolver(cardRequestSchema),
     defaultValues: { account: '', name: '', type: '', delivery: '' },
