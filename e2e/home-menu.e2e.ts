@@ -62,8 +62,8 @@ describe('the menu grid', () => {
 
   test('a tile whose screen is still to come opens its route on the not-found screen', async () => {
     const { context, page } = await openMenu(1, ['6']);
-    await page.getByRole('button', { name: 'Settings' }).click({ timeout: 20000 });
-    await waitForPath(page, '/screens/user/settings');
+    await page.getByRole('button', { name: 'Support' }).click({ timeout: 20000 });
+    await waitForPath(page, '/screens/user/support');
     await page.getByText('Page not found').waitFor({ timeout: 5000 });
     await context.close();
   });

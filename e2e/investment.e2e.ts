@@ -107,8 +107,12 @@ describe('fixed deposits in the browser', () => {
     await page.getByTestId('deposit-amount').fill('50000');
     await choose(page, 'deposit-product', 'Premium Fixed Deposit');
     await choose(page, 'deposit-tenure', '6months');
-    await page.getByRole('button', { name: 'Start Date' }).click();
-    await page.getByRole('button', { name: 'Confirm' }).last().click();
+    // Today, typed into the browser's own date field.
+    const today = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    const start = page.getByLabel('Start Date', { exact: true });
+    await start.fill(`${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`);
+    await start.blur();
     await page.getByTestId('deposit-summary').getByText('53,082.19').waitFor();
     await choose(page, 'deposit-account', new RegExp(`^${SAVINGS} - ₦`));
     await page.getByTestId('deposit-submit').click();

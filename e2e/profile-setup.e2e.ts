@@ -27,7 +27,8 @@ async function signIn(page: Page, username: string) {
 
 /** Picks `option` in the list the picker named `label` opens. */
 async function choose(page: Page, label: string, option: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  // A picker is named by its label, then what it shows.
+  await page.getByRole('button', { name: new RegExp(`^${label}(,|$)`) }).click();
   await page.getByText(option, { exact: true }).last().click();
 }
 

@@ -70,7 +70,11 @@ describe('settings: secrets and profile deletion', () => {
     await page.getByPlaceholder('Confirm PIN').fill('4321');
     await page.getByTestId('confirm').click();
     await waitForPath(page, SIGN_IN);
-    await page.getByText('Your PIN has been changed.').first().waitFor({ timeout: 10000 });
+    await page
+      .getByText('Your PIN has been changed.')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10000 });
     assert.equal(ada().pinDigest, hashString('4321'));
     const pinChanges = requestsTo(harness, '/Profile/ChangePin').map((request) =>
       JSON.parse(request.rawBody),
@@ -93,7 +97,11 @@ describe('settings: secrets and profile deletion', () => {
     await page.getByPlaceholder('Confirm password').fill(NEW_PASSWORD);
     await page.getByTestId('confirm').click();
     await waitForPath(page, SIGN_IN);
-    await page.getByText('Your password has been updated.').first().waitFor({ timeout: 10000 });
+    await page
+      .getByText('Your password has been updated.')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10000 });
     const [, , passwordChange] = requestsTo(harness, '/Profile/ChangePin').map((request) =>
       JSON.parse(request.rawBody),
     );

@@ -24,14 +24,12 @@ function sentTexts(harness: AppHarness): string {
   return harness.server.sandbox.log.map((entry) => `${entry.rawQuery}\n${entry.rawBody}`).join('\n');
 }
 
-async function chooseDate(page: Page, year: number, monthIndex: number, day: number, label: string) {
-  await page.getByRole('button', { name: 'Date of Birth' }).click();
-  const now = new Date();
-  const monthsBack = (now.getFullYear() - year) * 12 + (now.getMonth() - monthIndex);
-  for (let i = 0; i < Math.floor(monthsBack / 12); i += 1) await page.getByLabel('Previous year').click();
-  for (let i = 0; i < monthsBack % 12; i += 1) await page.getByLabel('Previous month').click();
-  await page.getByLabel(label).click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+/** Types the date of birth into the browser's own date field. */
+async function chooseDate(page: Page, year: number, monthIndex: number, day: number) {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const field = page.getByLabel('Date of Birth', { exact: true });
+  await field.fill(`${year}-${two(monthIndex + 1)}-${two(day)}`);
+  await field.blur();
 }
 
 async function pick(page: Page, field: string, option: string) {
@@ -79,7 +77,7 @@ async function startReturning(harness: AppHarness, bvn: string) {
   await waitForPath(opened.page, RETURNING);
   await opened.page.getByTestId('sign-up-bvn').fill(bvn);
   await opened.page.getByTestId('sign-up-account-number').fill('1100033333');
-  await chooseDate(opened.page, 1987, 0, 30, '30 January 1987');
+  await chooseDate(opened.page, 1987, 0, 30);
   await opened.page.getByTestId('sign-up-bvn-proceed').click();
   return opened;
 }
@@ -166,7 +164,7 @@ describe('sign-up by BVN', () => {
   test('a new customer signs up with a selfie and a signature; the browser sends no push token', async () => {
     const { context, page } = await openApp(harness, NEW_FLOW);
     await page.getByTestId('sign-up-bvn').fill('22211100011');
-    await chooseDate(page, 1994, 2, 12, '12 March 1994');
+    await chooseDate(page, 1994, 2, 12);
     await page.getByTestId('sign-up-bvn-proceed').click();
     await enterCode(page);
 
