@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 import { openApp, suiteHarness, waitForPath } from './harness';
 
 const DASHBOARD = '/screens/user/dashboard';
+// The dashboard draws no frame header of its own; the history page wears the design's header.
+const WITH_HEADER = '/screens/user/transaction-history';
 const TABS = ['Home', 'Transfer', 'Account', 'Support', 'Menu'];
 const LOGO = '/sandbox-assets/bank-100126.png';
 
@@ -38,10 +40,19 @@ describe('frames and footer on a signed-in screen', () => {
     return JSON.parse(JSON.stringify(organization));
   }
 
-  /** Opens the dashboard signed in, under the given design and verification switch. */
-  function openDashboard(design: number, useVerifyMeForTransactions: boolean, isFaceVerified: boolean) {
+  /** Opens a signed-in screen (the dashboard unless told), under the given design and verification switch. */
+  function openDashboard(
+    design: number,
+    useVerifyMeForTransactions: boolean,
+    isFaceVerified: boolean,
+    path = DASHBOARD,
+  ) {
+    const sandbox = harness.server.sandbox;
+    // A session the platform knows, and no loan offer awaiting consent over the dashboard.
+    sandbox.state.sessions.push({ token: sessionRecord(isFaceVerified).authToken, profileID: 5101 });
+    for (const notice of sandbox.state.banking.notifications[5101]) notice.isRead = true;
     const organizationData = institutionWith(design, useVerifyMeForTransactions);
-    return openApp(harness, DASHBOARD, {
+    return openApp(harness, path, {
       secure: { userDataKey: sessionRecord(isFaceVerified), organizationData },
     });
   }
@@ -51,7 +62,7 @@ describe('frames and footer on a signed-in screen', () => {
     const footer = page.getByTestId('footer-pill');
     await footer.waitFor({ timeout: 20000 });
     for (const tab of TABS)
-      assert.equal(await page.getByRole('button', { name: tab, exact: true }).count(), 1);
+      assert.equal(await footer.getByRole('button', { name: tab, exact: true }).count(), 1);
 
     const frame = page.getByTestId('screen-wrap-user');
     await page.waitForFunction(
@@ -63,7 +74,11 @@ describe('frames and footer on a signed-in screen', () => {
       { timeout: 5000 },
     );
     assert.equal(await frame.count(), 1);
-    await page.getByTestId('header-one').waitFor();
+    const pillRadius = await footer.evaluate((node) => getComputedStyle(node).borderTopLeftRadius);
+    assert.equal(pillRadius, '50px');
+
+    await page.goto(harness.url + WITH_HEADER);
+    await page.getByTestId('header-one').waitFor({ timeout: 20000 });
     await page.waitForFunction(
       (logo) =>
         Array.from(document.querySelectorAll('[data-testid="header-one"] img')).some((img) =>
@@ -72,8 +87,6 @@ describe('frames and footer on a signed-in screen', () => {
       LOGO,
       { timeout: 10000 },
     );
-    const pillRadius = await footer.evaluate((node) => getComputedStyle(node).borderTopLeftRadius);
-    assert.equal(pillRadius, '50px');
 
     for (const [tab, path] of [
       ['Support', '/screens/user/support'],
@@ -83,22 +96,23 @@ describe('frames and footer on a signed-in screen', () => {
     ]) {
       await page.goto(harness.url + DASHBOARD);
       await page.getByTestId('footer-pill').waitFor({ timeout: 20000 });
-      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.getByTestId('footer-pill').getByRole('button', { name: tab, exact: true }).click();
       await waitForPath(page, path);
     }
     await context.close();
   });
 
   test('design three with the verification rule: Transfer asks an unverified customer to verify first', async () => {
-    const { context, page } = await openDashboard(3, true, false);
+    const { context, page } = await openDashboard(3, true, false, WITH_HEADER);
+    await page.getByTestId('header-three').waitFor({ timeout: 20000 });
+    await page.goto(harness.url + DASHBOARD);
     await page.getByTestId('footer-flat').waitFor({ timeout: 20000 });
-    await page.getByTestId('header-three').waitFor();
     const flatRadius = await page
       .getByTestId('footer-flat')
       .evaluate((node) => getComputedStyle(node).borderTopLeftRadius);
     assert.equal(flatRadius, '0px');
 
-    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByTestId('footer-flat').getByRole('button', { name: 'Transfer', exact: true }).click();
     await page.getByText('Verify your Account').waitFor({ timeout: 5000 });
     assert.equal(new URL(page.url()).pathname, DASHBOARD);
     await page.getByText('To ensure secure transactions, please complete the verification process').waitFor();
@@ -110,9 +124,8 @@ describe('frames and footer on a signed-in screen', () => {
   });
 
   test('design two: the header stands on its picture and a verified customer goes straight to transfers', async () => {
-    const { context, page } = await openDashboard(2, true, true);
+    const { context, page } = await openDashboard(2, true, true, WITH_HEADER);
     await page.getByTestId('header-two').waitFor({ timeout: 20000 });
-    await page.getByTestId('footer-pill').waitFor();
     const picture = await page
       .getByTestId('header-two')
       .evaluate((node) =>
@@ -123,7 +136,9 @@ describe('frames and footer on a signed-in screen', () => {
       `header picture missing: ${picture.join(', ')}`,
     );
 
-    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.goto(harness.url + DASHBOARD);
+    await page.getByTestId('footer-pill').waitFor({ timeout: 20000 });
+    await page.getByTestId('footer-pill').getByRole('button', { name: 'Transfer', exact: true }).click();
     await waitForPath(page, '/screens/user/transfer');
     await context.close();
   });

@@ -6,7 +6,14 @@ import type { Sandbox, SandboxReply, SandboxRequest } from './platform';
 export function ok(data: unknown = null, extra: Record<string, unknown> = {}): SandboxReply {
   return {
     status: 200,
-    body: { isSuccessful: true, responseCode: '00', responseDescription: 'Successful', message: 'Successful', data, ...extra },
+    body: {
+      isSuccessful: true,
+      responseCode: '00',
+      responseDescription: 'Successful',
+      message: 'Successful',
+      data,
+      ...extra,
+    },
   };
 }
 
@@ -20,7 +27,10 @@ export function refuse(message: string, responseCode = '99', data: unknown = nul
 
 /** An HTTP error reply with the platform's envelope. */
 export function httpError(status: number, message: string, responseCode = '99'): SandboxReply {
-  return { status, body: { isSuccessful: false, responseCode, responseDescription: message, message, data: null } };
+  return {
+    status,
+    body: { isSuccessful: false, responseCode, responseDescription: message, message, data: null },
+  };
 }
 
 export function institutionCode(sandbox: Sandbox): string {

@@ -3,6 +3,7 @@ import { seedBanking, type SandboxBankingState } from './data/banking';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
 import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
+import { seedSurvey, type SandboxSurveyState } from './data/survey';
 
 export interface SandboxSession {
   token: string;
@@ -20,6 +21,7 @@ export interface SandboxState {
   /** One-time passwords issued by sign-in and recovery: "login:<profileID>:<deviceID>", "recovery:<profileID>" → time sent. */
   otpIssues: Record<string, number>;
   onboarding: OnboardingSandboxState;
+  survey: SandboxSurveyState;
 }
 
 export function createState(): SandboxState {
@@ -31,5 +33,6 @@ export function createState(): SandboxState {
     banking: seedBanking(),
     otpIssues: {},
     onboarding: seedOnboarding(),
+    survey: seedSurvey(),
   };
 }

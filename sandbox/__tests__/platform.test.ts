@@ -22,7 +22,11 @@ test('a dropped connection reaches the client as a network error', async () => {
 });
 
 test('an injected HTTP error carries its body', async () => {
-  platform.sandbox.addFault({ path: '/Institution/*', status: 503, body: { message: 'Down for maintenance' } });
+  platform.sandbox.addFault({
+    path: '/Institution/*',
+    status: 503,
+    body: { message: 'Down for maintenance' },
+  });
   await expect(axios.get(lookup)).rejects.toMatchObject({
     response: { status: 503, data: { message: 'Down for maintenance' } },
   });

@@ -377,7 +377,7 @@ export function seedBanking(): SandboxBankingState {
         acct.accountName,
         position,
       );
-      history[acct.accountNumber] = lines;
+      history[acct.accountNumber] = acct.historyless ? [] : lines;
       for (const record of records) transactions[record.transactionReference] = record;
       limits[acct.accountNumber] = {
         accountNumber: acct.accountNumber,

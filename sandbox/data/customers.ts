@@ -13,6 +13,8 @@ export interface SandboxAccount {
   customerID: string;
   accountTier: number;
   acctReferenceNo: string;
+  /** An account opened so recently that it has no statement lines yet. */
+  historyless?: boolean;
 }
 
 export type ChecklistStatus = 'Completed' | 'Pending' | 'NotStarted';
@@ -229,6 +231,47 @@ export function seedCustomers(): SandboxCustomer[] {
         isResetActive: false,
       },
       accounts: [account('1100067890', 'NGOZI EZE', 'Savings Account', 52_000_000, '004514')],
+    },
+    {
+      profileID: 5104,
+      username: 'emeka.first',
+      password: 'Marlowen@2026',
+      pin: '9753',
+      otp: '333444',
+      knownDevices: ['*'],
+      // The bank reset his password and he has not chosen security questions yet: both first-login tasks.
+      checklist: checklistSteps({
+        IdVerification: 'Completed',
+        EmailVerification: 'Completed',
+        PersonalInformation: 'Completed',
+        TransactionPin: 'Completed',
+        SecurityQuestions: 'NotStarted',
+      }),
+      skipSecurityQuestion: true,
+      securityQuestions: [],
+      isUsernameCompatible: false,
+      profileInfo: {
+        username: 'emeka.first',
+        firstName: 'Emeka',
+        lastName: 'Nwosu',
+        phoneNumber: '08064445566',
+        emailAddress: 'emeka.nwosu@example.com',
+        primaryAccount: '1100043210',
+        customerID: '004515',
+        referralCode: 'EMEKA26',
+        bvn: '22244455566',
+        fullAddress: '9 Zik Avenue, Enugu',
+        profilePictureUrl: '',
+        isFaceVerified: true,
+        isOnboardingCompleted: false,
+        isResetActive: true,
+      },
+      accounts: [
+        {
+          ...account('1100043210', 'EMEKA NWOSU', 'Savings Account', 1_500_000, '004515', 1),
+          historyless: true,
+        },
+      ],
     },
   ];
 }

@@ -40,7 +40,8 @@ export function seedInstitution(): SandboxInstitution {
       hideAvailableBalance: false,
       hideWithdrawableBalance: false,
       cardRequestType: 1,
-      accountLimitIdemity: 'I indemnify Marlowen Microfinance Bank against any loss arising from this limit change.',
+      accountLimitIdemity:
+        'I indemnify Marlowen Microfinance Bank against any loss arising from this limit change.',
       useIdemityForAccountLimitChange: true,
     },
   };

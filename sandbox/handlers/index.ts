@@ -8,6 +8,7 @@ import { onboardingRoutes } from './onboarding';
 import { qrRoutes } from './qr';
 import { settingsRoutes } from './settings';
 import { supportRoutes } from './support';
+import { surveyRoutes } from './survey';
 import { transferRoutes } from './transfers';
 
 export const routes: Route[] = [
@@ -15,6 +16,7 @@ export const routes: Route[] = [
   ...authRoutes,
   ...onboardingRoutes,
   ...homeRoutes,
+  ...surveyRoutes,
   ...transferRoutes,
   ...qrRoutes,
   ...accountRoutes,

@@ -2,7 +2,8 @@
 // changes, the panic PIN and the profile record.
 import { hashString } from '../../core/security/hash';
 import type { Route } from '../platform';
-import { ok, refuse, sessionExpired } from '../replies';
+import { passwordDigestOf } from '../data/customers';
+import { isDigest, ok, refuse, sessionExpired } from '../replies';
 import { ownAccount, pinDigest, signedIn, text, wrongInstitution } from './signed-in';
 
 export const settingsRoutes: Route[] = [
@@ -108,19 +109,24 @@ export const settingsRoutes: Route[] = [
   }),
   signedIn('POST', '/Profile/ChangePin', (_req, sandbox, customer, fields) => {
     const banking = sandbox.state.banking;
-    const current = fields.isPinChange
-      ? pinDigest(sandbox, customer)
-      : (banking.passwordDigests[customer.profileID] ?? hashString(customer.password));
+    const current = fields.isPinChange ? pinDigest(sandbox, customer) : passwordDigestOf(customer);
     if (text(fields.oldPin) !== current) {
       return refuse(fields.isPinChange ? 'Current PIN is incorrect' : 'Current password is incorrect', '55');
     }
     if (text(fields.newPin) === current)
       return refuse('The new value must differ from the current one', '12');
     if (text(fields.newPin).length !== 88) return refuse('Invalid new value', '12');
-    const store = fields.isPinChange ? banking.pinDigests : banking.passwordDigests;
-    store[customer.profileID] = text(fields.newPin);
+    if (fields.isPinChange) {
+      banking.pinDigests[customer.profileID] = text(fields.newPin);
+      return ok(null, { message: 'PIN changed successfully' });
+    }
+    // The next sign-in takes the new password, and a password the bank had reset is now the customer's own.
+    banking.passwordDigests[customer.profileID] = text(fields.newPin);
+    customer.passwordDigest = text(fields.newPin);
+    customer.profileInfo.isResetActive = false;
     return ok(null, {
-      message: fields.isPinChange ? 'PIN changed successfully' : 'Password changed successfully',
+      message: 'Password changed successfully',
+      responseDescription: 'Password changed successfully',
     });
   }),
   signedIn('GET', '/Profile/GetProfileById/:code/:profileID', (req, sandbox, customer) => {
@@ -143,9 +149,32 @@ export const settingsRoutes: Route[] = [
     customer.profileInfo.profilePictureUrl = address;
     return ok(address, { message: 'Profile picture updated successfully' });
   }),
-  signedIn('POST', '/Profile/UpdateUsernameAndSecurityAnswers', (_req, _sandbox, customer, fields) => {
+  signedIn('POST', '/Profile/UpdateUsernameAndSecurityAnswers', (_req, sandbox, customer, fields) => {
+    const refusal = wrongInstitution(sandbox, fields.ibInstitutionCode);
+    if (refusal) return refusal;
+    if (Number(fields.profileID) !== customer.profileID) return refuse('Profile not found', '25');
     const username = text(fields.username);
     if (!username || /\s/.test(username)) return refuse('Username may not contain blanks', '12');
+    const questions = [text(fields.securityQuestion1), text(fields.securityQuestion2)];
+    const answers = [fields.securityAnswer1, fields.securityAnswer2];
+    if (questions.some((question) => !question) || questions[0] === questions[1])
+      return refuse('Choose two different security questions', '12');
+    if (!answers.every(isDigest)) return refuse('Invalid security answers', '12');
+    if (!customer.isUsernameCompatible) {
+      const taken = sandbox.state.customers.some(
+        (other) => other !== customer && other.username.toLowerCase() === username.toLowerCase(),
+      );
+      if (taken) return refuse('This username is already taken', '26');
+      customer.username = username;
+      customer.profileInfo.username = username;
+      customer.isUsernameCompatible = true;
+    }
+    customer.securityQuestions = questions.map((question, at) => ({
+      question,
+      answer: '',
+      answerDigest: text(answers[at]),
+    }));
+    customer.skipSecurityQuestion = false;
     customer.profileInfo.isOnboardingCompleted = true;
     return ok(null, { message: 'Profile updated successfully' });
   }),

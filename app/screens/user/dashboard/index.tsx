@@ -1,6 +1,5 @@
-import { ScreenWrapUser } from '@/kit';
+import { DashboardScreen } from '@/features/home/dashboard/dashboards';
 
-// Stand-in home screen: the signed-in frame with its footer until the dashboard designs arrive.
-export default function DashboardScreen() {
-  return <ScreenWrapUser />;
+export default function Page() {
+  return <DashboardScreen />;
 }

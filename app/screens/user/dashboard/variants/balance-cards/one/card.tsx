@@ -1,0 +1,5 @@
+import { BalanceCardOne } from '@/features/home/dashboard/balance-cards';
+
+export default function Page() {
+  return <BalanceCardOne />;
+}

@@ -1,0 +1,5 @@
+import { BalanceCarouselOne } from '@/features/home/dashboard/balance-cards';
+
+export default function Page() {
+  return <BalanceCarouselOne />;
+}

@@ -1,0 +1,5 @@
+import { BalanceCardThree } from '@/features/home/dashboard/balance-cards';
+
+export default function Page() {
+  return <BalanceCardThree />;
+}

@@ -1,0 +1,5 @@
+import { BalanceCarouselThree } from '@/features/home/dashboard/balance-cards';
+
+export default function Page() {
+  return <BalanceCarouselThree />;
+}

@@ -1,0 +1,5 @@
+import { BalanceCardTwo } from '@/features/home/dashboard/balance-cards';
+
+export default function Page() {
+  return <BalanceCardTwo />;
+}

@@ -1,0 +1,5 @@
+import { BalanceCarouselTwo } from '@/features/home/dashboard/balance-cards';
+
+export default function Page() {
+  return <BalanceCarouselTwo />;
+}

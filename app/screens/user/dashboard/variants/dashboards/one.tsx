@@ -1,0 +1,5 @@
+import { DashboardOne } from '@/features/home/dashboard/dashboards';
+
+export default function Page() {
+  return <DashboardOne />;
+}

@@ -1,0 +1,5 @@
+import { DashboardTwo } from '@/features/home/dashboard/dashboards';
+
+export default function Page() {
+  return <DashboardTwo />;
+}

@@ -1,0 +1,5 @@
+import { RecentTransactions } from '@/features/home/dashboard/recent-transactions/recent-transactions';
+
+export default function Page() {
+  return <RecentTransactions />;
+}

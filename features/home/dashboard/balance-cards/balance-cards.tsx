@@ -1,0 +1,124 @@
+// The three designs' balance cards. Each card reads the remembered choice when it is drawn and keeps
+// its own state from then on; a toggle writes the choice for every card drawn later.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBrandPalette } from '@/core/theme';
+
+import { BalanceEye, BalanceSwitch, CopyButton } from './card-controls';
+import { cardFigures, type BalanceCardProps, type CardFigures } from './card-figures';
+import { useBalanceVisibility } from './use-balance-visibility';
+
+export type { BalanceCardProps } from './card-figures';
+
+function LowerRowContent({ figures, color }: { figures: CardFigures; color: string }) {
+  const lower = figures.lower;
+  return (
+    <View>
+      <Text style={[styles.label, { color }]}>{lower.label}</Text>
+      {lower.kind === 'account-number' ? (
+        <View style={styles.inline}>
+          <Text testID="card-account-number" style={[styles.lowerFigure, { color }]}>
+            {lower.accountNumber}
+          </Text>
+          <CopyButton value={lower.accountNumber} color={color} />
+        </View>
+      ) : (
+        <Text testID="withdrawable-figure" style={[styles.lowerFigure, { color }]}>
+          {lower.figure}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export function BalanceCardOne(props: BalanceCardProps) {
+  const brand = useBrandPalette();
+  const { shown, toggle } = useBalanceVisibility();
+  const figures = cardFigures(props, shown);
+  return (
+    <View testID="balance-card" style={[styles.card, styles.centred, { backgroundColor: brand.primary }]}>
+      <Text style={styles.heading}>{props.type}</Text>
+      {figures.largeLabel ? <Text style={styles.label}>{figures.largeLabel}</Text> : null}
+      <Text testID="large-figure" style={styles.large}>
+        {figures.large}
+      </Text>
+      <View style={styles.lowerRow}>
+        <LowerRowContent figures={figures} color="#FFFFFF" />
+        <BalanceSwitch shown={shown} onToggle={toggle} />
+      </View>
+    </View>
+  );
+}
+
+export function BalanceCardTwo(props: BalanceCardProps) {
+  const brand = useBrandPalette();
+  const { shown, toggle } = useBalanceVisibility();
+  const figures = cardFigures(props, shown);
+  return (
+    <View testID="balance-card" style={[styles.card, { backgroundColor: brand.primaryTwo }]}>
+      <View style={styles.topRow}>
+        <View style={styles.headingBox}>
+          <Text style={styles.heading}>{props.type}</Text>
+          {figures.largeLabel ? <Text style={styles.label}>{figures.largeLabel}</Text> : null}
+          <Text testID="large-figure" style={styles.large}>
+            {figures.large}
+          </Text>
+        </View>
+        <BalanceSwitch shown={shown} onToggle={toggle} />
+      </View>
+      <View style={styles.lowerRow}>
+        <LowerRowContent figures={figures} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+export function BalanceCardThree(props: BalanceCardProps) {
+  const brand = useBrandPalette();
+  const { shown, toggle } = useBalanceVisibility();
+  const figures = cardFigures(props, shown);
+  return (
+    <View testID="balance-card" style={[styles.card, styles.cardThree, { backgroundColor: brand.primary }]}>
+      <View style={styles.upperThree}>
+        <View style={styles.topRow}>
+          <Text style={styles.heading}>{props.type}</Text>
+          <BalanceEye shown={shown} onToggle={toggle} />
+        </View>
+        {figures.largeLabel ? <Text style={styles.label}>{figures.largeLabel}</Text> : null}
+        <Text testID="large-figure" style={styles.large}>
+          {figures.large}
+        </Text>
+      </View>
+      <View style={[styles.bandThree, { backgroundColor: brand.black }]}>
+        <LowerRowContent figures={figures} color="#FFFFFF" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, minHeight: 150, justifyContent: 'space-between' },
+  centred: { alignItems: 'center' },
+  cardThree: { padding: 0, overflow: 'hidden' },
+  upperThree: { padding: 16 },
+  bandThree: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.3)',
+  },
+  heading: { fontSize: 14, fontWeight: '600', color: '#FFFFFF', maxWidth: 200 },
+  headingBox: { flexShrink: 1 },
+  label: { fontSize: 12, color: '#FFFFFF', marginTop: 6 },
+  large: { fontSize: 26, fontWeight: '700', color: '#FFFFFF', marginTop: 4 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', columnGap: 8 },
+  lowerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+    alignSelf: 'stretch',
+    marginTop: 12,
+  },
+  lowerFigure: { fontSize: 15, fontWeight: '600' },
+  inline: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+});
