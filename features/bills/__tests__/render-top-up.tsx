@@ -48,10 +48,11 @@ export async function openTopUp(sandbox: Sandbox, profileID = ADA.profileID) {
   return app;
 }
 
-/** Opens a picker field and chooses the row that reads `label`. */
+/** Opens a picker field and chooses the first row that reads `label`. */
 export async function pick(field: string, label: string | RegExp) {
-  fireEvent.press(screen.getByTestId(field));
-  fireEvent.press(await screen.findByText(label));
+  fireEvent.press(await screen.findByTestId(field));
+  const [first] = await screen.findAllByText(label);
+  fireEvent.press(first);
 }
 
 export async function typePin(pin: string) {
