@@ -4,7 +4,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, readSecure, requestsTo, resetSandbox, startHarness, waitForPath, type AppHarness } from './harness';
+import {
+  openApp,
+  readSecure,
+  requestsTo,
+  resetSandbox,
+  startHarness,
+  waitForPath,
+  type AppHarness,
+} from './harness';
 
 const AIRTIME = '/screens/user/airtime';
 const DASHBOARD = '/screens/user/dashboard';
@@ -90,7 +98,12 @@ describe('buying airtime and data in the browser', () => {
     const sent = requestsTo(harness, MAKE_REQUEST);
     assert.equal(sent.length, 1);
     const body = sent[0].body as Record<string, unknown>;
-    assert.deepEqual(Object.keys(body).slice(0, 4), ['ibInstitutionCode', 'terminalType', 'deviceID', 'customerID']);
+    assert.deepEqual(Object.keys(body).slice(0, 4), [
+      'ibInstitutionCode',
+      'terminalType',
+      'deviceID',
+      'customerID',
+    ]);
     assert.equal(body.pin, hashString(ADA.pin));
     assert.equal(body.amount, 1000);
     assert.equal(body.network, 'MTN');
@@ -128,9 +141,18 @@ describe('buying airtime and data in the browser', () => {
     const otps = requestsTo(harness, AIRTIME_OTP).map((request) => request.body as Record<string, unknown>);
     assert.equal(otps.length, 2);
     assert.equal(otps[1].otp, hashString(ADA.otp));
-    assert.deepEqual(Object.keys(otps[1]), ['profileID', 'otp', 'reference', 'nipSession', 'ibInstitutionCode']);
+    assert.deepEqual(Object.keys(otps[1]), [
+      'profileID',
+      'otp',
+      'reference',
+      'nipSession',
+      'ibInstitutionCode',
+    ]);
     assert.equal(requestsTo(harness, MAKE_REQUEST).length, 1);
-    assert.equal((requestsTo(harness, MAKE_REQUEST)[0].body as Record<string, unknown>).receiverPhoneNo, '08099887766');
+    assert.equal(
+      (requestsTo(harness, MAKE_REQUEST)[0].body as Record<string, unknown>).receiverPhoneNo,
+      '08099887766',
+    );
     assert.equal(await readSecure(page, 'userPinKey'), null);
     await context.close();
   });
@@ -211,7 +233,9 @@ describe('buying airtime and data in the browser', () => {
     await typePin(page, ADA.pin);
     await page.getByTestId('proceed').click();
     await page.getByText(/Data Purchase\s+Successful/).waitFor({ timeout: 10000 });
-    const unpriced = requestsTo(harness, INITIATE).map((request) => request.body as Record<string, unknown>)[1];
+    const unpriced = requestsTo(harness, INITIATE).map(
+      (request) => request.body as Record<string, unknown>,
+    )[1];
     assert.equal(unpriced.amount, 750.5);
     assert.equal(unpriced.receiverPhoneNo, ADA.phone);
     await context.close();

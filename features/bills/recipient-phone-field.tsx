@@ -16,7 +16,13 @@ export interface RecipientPhoneFieldProps {
   onContactPress: () => void;
 }
 
-export function RecipientPhoneField({ value, onChange, error, recipient, onContactPress }: RecipientPhoneFieldProps) {
+export function RecipientPhoneField({
+  value,
+  onChange,
+  error,
+  recipient,
+  onContactPress,
+}: RecipientPhoneFieldProps) {
   const isSelf = recipient === 'self';
   return (
     <Input

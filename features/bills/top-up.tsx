@@ -99,7 +99,12 @@ function NetworkTiles({
   return (
     <View>
       <Text style={styles.label}>Select Network</Text>
-      <ScrollView horizontal snapToInterval={97} decelerationRate="fast" showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        horizontal
+        snapToInterval={97}
+        decelerationRate="fast"
+        showsHorizontalScrollIndicator={false}
+      >
         <View accessibilityRole="radiogroup" accessibilityLabel="Select Network" style={styles.tiles}>
           {networkServiceProviders.map((provider) => {
             const Icon = icons[provider.value];
@@ -176,7 +181,12 @@ function TopUp({ design }: { design: Design }) {
             recipient={screen.recipient}
           />
         ) : (
-          <Data key="data" biller={screen.biller} userNumber={screen.userNumber} recipient={screen.recipient} />
+          <Data
+            key="data"
+            biller={screen.biller}
+            userNumber={screen.userNumber}
+            recipient={screen.recipient}
+          />
         )}
       </KeyboardAwareScroll>
     </ScreenWrapUser>

@@ -65,16 +65,19 @@ export function usePurchaseRoad<R extends PurchaseRequest>(config: PurchaseRoadC
   const doneRef = useRef(false);
   const pendingRef = useRef<PendingPurchase<R> | null>(null);
 
-  const finish = useCallback(async (ending: PurchaseEnding, request: R, clearPin: string, body: PurchaseBody) => {
-    doneRef.current = true;
-    setOtpOpen(false);
-    setBusy(false);
-    try {
-      await configRef.current.onDone(ending, request, clearPin, body);
-    } finally {
-      setSuccessOpen(true);
-    }
-  }, []);
+  const finish = useCallback(
+    async (ending: PurchaseEnding, request: R, clearPin: string, body: PurchaseBody) => {
+      doneRef.current = true;
+      setOtpOpen(false);
+      setBusy(false);
+      try {
+        await configRef.current.onDone(ending, request, clearPin, body);
+      } finally {
+        setSuccessOpen(true);
+      }
+    },
+    [],
+  );
 
   const purchase = useCallback(
     async (clearPin: string) => {

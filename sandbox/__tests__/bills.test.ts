@@ -13,7 +13,12 @@ function signedInSandbox() {
 
 type Sandbox = ReturnType<typeof createSandbox>;
 
-async function post(sandbox: Sandbox, path: string, body: Record<string, unknown>, query: Record<string, string> = {}) {
+async function post(
+  sandbox: Sandbox,
+  path: string,
+  body: Record<string, unknown>,
+  query: Record<string, string> = {},
+) {
   const reply = (await sandbox.handle({
     method: 'POST',
     api: 'main',
@@ -27,7 +32,12 @@ async function post(sandbox: Sandbox, path: string, body: Record<string, unknown
   })) as SandboxReply;
   return {
     status: reply.status ?? 200,
-    body: reply.body as { isSuccessful: boolean; responseCode: string; message: string; data: Record<string, unknown> },
+    body: reply.body as {
+      isSuccessful: boolean;
+      responseCode: string;
+      message: string;
+      data: Record<string, unknown>;
+    },
   };
 }
 
@@ -44,7 +54,8 @@ const airtime = (overrides: Record<string, unknown> = {}) => ({
 });
 
 const balance = (sandbox: Sandbox) =>
-  sandbox.state.customers[0].accounts.find((account) => account.accountNumber === ACCOUNT)!.withdrawableBalance;
+  sandbox.state.customers[0].accounts.find((account) => account.accountNumber === ACCOUNT)!
+    .withdrawableBalance;
 
 test('an airtime purchase debits once; the same reference again is refused', async () => {
   const sandbox = signedInSandbox();
@@ -59,7 +70,11 @@ test('an airtime purchase debits once; the same reference again is refused', asy
 test.each([
   ['a wrong PIN digest', { pin: hashString('0000') }, 'Invalid transaction PIN'],
   ['more than the balance', { amount: 41501 }, 'Insufficient funds'],
-  ['an account of someone else', { accountNumber: '1100067890' }, 'Source account does not belong to this profile'],
+  [
+    'an account of someone else',
+    { accountNumber: '1100067890' },
+    'Source account does not belong to this profile',
+  ],
   ['an unknown network', { network: 'NITEL' }, 'Select a valid network'],
 ])('%s is refused inside a 2xx reply', async (_case, overrides, message) => {
   const sandbox = signedInSandbox();
@@ -72,7 +87,11 @@ test('above the OTP threshold the purchase waits for its code; a wrong code is r
   const sandbox = signedInSandbox();
   const accounts = sandbox.state.customers[0].accounts;
   const before = accounts[0].withdrawableBalance;
-  const asked = await post(sandbox, '/AirtimeTopUp/MakeRequest', airtime({ amount: 60000, accountNumber: accounts[0].accountNumber }));
+  const asked = await post(
+    sandbox,
+    '/AirtimeTopUp/MakeRequest',
+    airtime({ amount: 60000, accountNumber: accounts[0].accountNumber }),
+  );
   expect(asked.body).toMatchObject({ responseCode: '3800', data: { reference: 'airtime-1' } });
   const submit = (otp: string) =>
     post(sandbox, '/AirtimeTopUp/SubmitAirtimeTopupOTP', {
@@ -92,11 +111,13 @@ test('frequent amounts need the body token to match the header; profile 0 gets n
   const sandbox = signedInSandbox();
   const path = '/AirtimeTopUp/GetFrequentAirtimeAmounts/';
   const query = { ibInstitutionCode: '100126', profileID: '5101' };
-  expect((await post(sandbox, path, { authToken: hashString(TOKEN) }, query)).body.data).toEqual([500, 1000, 2000]);
+  expect((await post(sandbox, path, { authToken: hashString(TOKEN) }, query)).body.data).toEqual([
+    500, 1000, 2000,
+  ]);
   expect((await post(sandbox, path, { authToken: 'other' }, query)).status).toBe(401);
-  expect((await post(sandbox, path, { authToken: hashString(TOKEN) }, { ...query, profileID: '0' })).body.data).toEqual(
-    [],
-  );
+  expect(
+    (await post(sandbox, path, { authToken: hashString(TOKEN) }, { ...query, profileID: '0' })).body.data,
+  ).toEqual([]);
 });
 
 test('a priced bundle must be paid at its price; an unpriced one takes the typed amount', async () => {
@@ -111,7 +132,9 @@ test('a priced bundle must be paid at its price; an unpriced one takes the typed
       pin: hashString('1234'),
       ...overrides,
     });
-  expect((await payment({ paymentItemID: 40101, amount: 400 })).body.message).toBe('The amount for 1GB - 1 Day is 500');
+  expect((await payment({ paymentItemID: 40101, amount: 400 })).body.message).toBe(
+    'The amount for 1GB - 1 Day is 500',
+  );
   expect((await payment({ paymentItemID: 40101, amount: 500 })).body.isSuccessful).toBe(true);
   expect((await payment({ paymentItemID: 40103, amount: 750.5 })).body.isSuccessful).toBe(true);
   expect((await payment({ paymentItemID: 40103, amount: 0 })).body.message).toBe('Invalid amount');

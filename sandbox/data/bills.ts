@@ -125,9 +125,7 @@ export function seedBills(): SandboxBillsState {
       },
     ],
     items: {
-      101: [
-        { itemID: 10101, code: 'IKEDC-PRE', name: 'Prepaid Token', amount: 0 },
-      ],
+      101: [{ itemID: 10101, code: 'IKEDC-PRE', name: 'Prepaid Token', amount: 0 }],
       102: [{ itemID: 10201, code: 'EKEDC-POST', name: 'Postpaid Bill' }],
       201: [
         { itemID: 20101, code: 'DSTV-PADI', name: 'DStv Padi', amount: 3600 },

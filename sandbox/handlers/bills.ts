@@ -7,7 +7,15 @@ import type { SandboxCustomer } from '../data/customers';
 import type { Route, Sandbox, SandboxReply } from '../platform';
 import { ok, refuse, sessionExpired } from '../replies';
 import { settle } from './ledger';
-import { newReference, ownAccount, pinDigest, signedIn, text, wrongInstitution, type Body } from './signed-in';
+import {
+  newReference,
+  ownAccount,
+  pinDigest,
+  signedIn,
+  text,
+  wrongInstitution,
+  type Body,
+} from './signed-in';
 
 const AIRTIME_NETWORKS = ['MTN', 'AIRTEL', 'GLO', '9mobile'];
 

@@ -182,7 +182,11 @@ test('the step-up refuses a wrong code with the sheet kept, then a right code co
   );
   expect(await secureStore.getItem('userPinKey')).toBeNull();
   expect(scheduleLocalNotice).toHaveBeenCalledWith(
-    { title: 'Airtime Purchase Alert 💸', body: 'Your airtime request of 60,000.00 has been sent successfully.', subtitle: '' },
+    {
+      title: 'Airtime Purchase Alert 💸',
+      body: 'Your airtime request of 60,000.00 has been sent successfully.',
+      subtitle: '',
+    },
     1,
   );
 });

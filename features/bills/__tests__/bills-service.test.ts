@@ -42,18 +42,87 @@ const SUBMISSION: OtpSubmission = {
   ibInstitutionCode: '999',
 };
 
-const SUBMITTED = { profileID: 5101, otp: hashString('123456'), reference: 'ref-9', nipSession: '', ibInstitutionCode: CODE };
+const SUBMITTED = {
+  profileID: 5101,
+  otp: hashString('123456'),
+  reference: 'ref-9',
+  nipSession: '',
+  ibInstitutionCode: CODE,
+};
 
 test.each([
-  ['airtimeTopUp', () => BillsService.airtimeTopUp(AIRTIME), 'POST', '/AirtimeTopUp/MakeRequest', '', { ibInstitutionCode: CODE, terminalType: 1, ...AIRTIME }],
-  ['getFrequentAirtimeAmounts', () => BillsService.getFrequentAirtimeAmounts(5101), 'POST', '/AirtimeTopUp/GetFrequentAirtimeAmounts/', `ibInstitutionCode=${CODE}&profileID=5101`, { authToken: hashString(TOKEN) }],
-  ['submitAirtimeOTP', () => BillsService.submitAirtimeOTP(SUBMISSION), 'POST', '/AirtimeTopUp/SubmitAirtimeTopupOTP', '', SUBMITTED],
-  ['getBillerCategories', () => BillsService.getBillerCategories(), 'GET', `/BillsPayment/GetBillerCategories/${CODE}`, '', undefined],
-  ['getBillers', () => BillsService.getBillers('a/b?c'), 'GET', `/BillsPayment/GetBillers/${CODE}/a%2Fb%3Fc`, '', undefined],
-  ['getDataBillers', () => BillsService.getDataBillers(), 'GET', `/BillsPayment/GetDataBillers/${CODE}`, '', undefined],
-  ['getPackages', () => BillsService.getPackages('a/b?c'), 'GET', `/BillsPayment/GetPaymentItems/${CODE}/a%2Fb%3Fc`, '', undefined],
-  ['submitBillsOTP', () => BillsService.submitBillsOTP(SUBMISSION), 'POST', '/BillsPayment/SubmitBillPaymentOTP', '', SUBMITTED],
-  ['initiatePayment', () => BillsService.initiatePayment({ billerID: '401', terminalType: 1 }), 'POST', '/BillsPayment/InitiatePayment', '', { ibInstitutionCode: CODE, terminalType: 1, billerID: '401' }],
+  [
+    'airtimeTopUp',
+    () => BillsService.airtimeTopUp(AIRTIME),
+    'POST',
+    '/AirtimeTopUp/MakeRequest',
+    '',
+    { ibInstitutionCode: CODE, terminalType: 1, ...AIRTIME },
+  ],
+  [
+    'getFrequentAirtimeAmounts',
+    () => BillsService.getFrequentAirtimeAmounts(5101),
+    'POST',
+    '/AirtimeTopUp/GetFrequentAirtimeAmounts/',
+    `ibInstitutionCode=${CODE}&profileID=5101`,
+    { authToken: hashString(TOKEN) },
+  ],
+  [
+    'submitAirtimeOTP',
+    () => BillsService.submitAirtimeOTP(SUBMISSION),
+    'POST',
+    '/AirtimeTopUp/SubmitAirtimeTopupOTP',
+    '',
+    SUBMITTED,
+  ],
+  [
+    'getBillerCategories',
+    () => BillsService.getBillerCategories(),
+    'GET',
+    `/BillsPayment/GetBillerCategories/${CODE}`,
+    '',
+    undefined,
+  ],
+  [
+    'getBillers',
+    () => BillsService.getBillers('a/b?c'),
+    'GET',
+    `/BillsPayment/GetBillers/${CODE}/a%2Fb%3Fc`,
+    '',
+    undefined,
+  ],
+  [
+    'getDataBillers',
+    () => BillsService.getDataBillers(),
+    'GET',
+    `/BillsPayment/GetDataBillers/${CODE}`,
+    '',
+    undefined,
+  ],
+  [
+    'getPackages',
+    () => BillsService.getPackages('a/b?c'),
+    'GET',
+    `/BillsPayment/GetPaymentItems/${CODE}/a%2Fb%3Fc`,
+    '',
+    undefined,
+  ],
+  [
+    'submitBillsOTP',
+    () => BillsService.submitBillsOTP(SUBMISSION),
+    'POST',
+    '/BillsPayment/SubmitBillPaymentOTP',
+    '',
+    SUBMITTED,
+  ],
+  [
+    'initiatePayment',
+    () => BillsService.initiatePayment({ billerID: '401', terminalType: 1 }),
+    'POST',
+    '/BillsPayment/InitiatePayment',
+    '',
+    { ibInstitutionCode: CODE, terminalType: 1, billerID: '401' },
+  ],
 ] as const)('%s sends %s %s', async (_name, call, method, path, query, body) => {
   await call();
   const [request] = platform.sandbox.requests(path);

@@ -32,11 +32,14 @@ test.each([
   ['3', false],
   ['7', false],
   [undefined, false],
-])('design %p names the purchase; the picture behind the check only in design two', async (design, picture) => {
-  await openCompleted(design);
-  expect(screen.getByText('Data Purchase \n Successful')).toBeTruthy();
-  expect(screen.UNSAFE_queryAllByProps({ resizeMode: 'cover' }).length > 0).toBe(picture);
-});
+])(
+  'design %p names the purchase; the picture behind the check only in design two',
+  async (design, picture) => {
+    await openCompleted(design);
+    expect(screen.getByText('Data Purchase \n Successful')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ resizeMode: 'cover' }).length > 0).toBe(picture);
+  },
+);
 
 test('without a handler Dismiss opens the dashboard', async () => {
   await openCompleted('1');

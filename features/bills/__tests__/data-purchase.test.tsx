@@ -183,7 +183,11 @@ test('a data step-up: a refused code keeps the sheet, the right one completes wi
   });
   expect(await secureStore.getItem('userPinKey')).toBeNull();
   expect(scheduleLocalNotice).toHaveBeenCalledWith(
-    { title: 'Data Purchase Alert 💸', body: 'Your data request of 60,000.00 has been sent successfully.', subtitle: '' },
+    {
+      title: 'Data Purchase Alert 💸',
+      body: 'Your data request of 60,000.00 has been sent successfully.',
+      subtitle: '',
+    },
     1,
   );
   expect(platform.sandbox.requests(INITIATE)).toHaveLength(1);

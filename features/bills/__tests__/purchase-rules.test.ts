@@ -13,10 +13,25 @@ import { airtimeAmountError, billAmountError, dataSchema } from '../schemas';
 const reply = (fields: Record<string, unknown>) => fields as unknown as PurchaseBody;
 
 test.each([
-  ['"00" whose data says it failed', { responseCode: '00', isSuccessful: true, data: { isSuccessful: false } }, true, true],
-  ['another code whose data says it succeeded', { responseCode: '51', isSuccessful: false, data: { isSuccessful: true } }, true, false],
+  [
+    '"00" whose data says it failed',
+    { responseCode: '00', isSuccessful: true, data: { isSuccessful: false } },
+    true,
+    true,
+  ],
+  [
+    'another code whose data says it succeeded',
+    { responseCode: '51', isSuccessful: false, data: { isSuccessful: true } },
+    true,
+    false,
+  ],
   ['a refusal in a 2xx reply', { responseCode: '55', isSuccessful: false, data: null }, false, false],
-  ['an OTP refusal', { responseCode: '55', isSuccessful: false, message: 'Invalid OTP', data: null }, false, false],
+  [
+    'an OTP refusal',
+    { responseCode: '55', isSuccessful: false, message: 'Invalid OTP', data: null },
+    false,
+    false,
+  ],
   ['a success flag on another code', { responseCode: '99', isSuccessful: true, data: {} }, false, true],
 ])('airtime and data read %s their own way', (_case, body, airtime, data) => {
   expect(airtimeSucceeded(reply(body))).toBe(airtime);
