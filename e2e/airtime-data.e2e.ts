@@ -133,7 +133,15 @@ describe('buying airtime and data in the browser', () => {
     await page.getByTestId('proceed').click();
 
     await typeOtp(page, '000000');
-    await page.getByText('Invalid OTP').first().waitFor({ timeout: 10000 });
+    const refusal = page.getByText('Invalid OTP').first();
+    await refusal.waitFor({ timeout: 10000 });
+    // The refusal is drawn over the OTP sheet, not under it.
+    const onTop = await refusal.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return !!top && (top === element || element.contains(top) || top.contains(element));
+    });
+    assert.ok(onTop, 'the OTP refusal shows above the sheet');
     assert.equal(await page.getByText(/Airtime Purchase\s+Successful/).count(), 0);
     await typeOtp(page, ADA.otp);
     await page.getByText(/Airtime Purchase\s+Successful/).waitFor({ timeout: 10000 });

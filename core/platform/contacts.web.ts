@@ -16,6 +16,7 @@ interface ContactPicker {
 }
 
 function contactPicker(): ContactPicker | undefined {
+  if (typeof navigator === 'undefined') return undefined;
   const candidate = (navigator as Navigator & { contacts?: ContactPicker }).contacts;
   return candidate && typeof candidate.select === 'function' ? candidate : undefined;
 }
