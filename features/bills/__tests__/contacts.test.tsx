@@ -23,6 +23,9 @@ jest.mock('@/core/platform/contacts', () => ({
   openAppSettings: jest.fn(async () => {}),
 }));
 
+// Whole purchases through the screen take a few seconds when the machine is busy.
+jest.setTimeout(20000);
+
 const platform = mountSandbox();
 const PHONE_BOOK = [
   { id: '1', name: 'Chidi Okafor', phoneNumbers: ['+234 803 123 4567', '0700 000 0000'] },

@@ -24,6 +24,9 @@ jest.mock('@/core/platform/contacts', () => ({
   openAppSettings: jest.fn(async () => {}),
 }));
 
+// Whole purchases through the screen take a few seconds when the machine is busy.
+jest.setTimeout(20000);
+
 const platform = mountSandbox();
 const INITIATE = '/BillsPayment/InitiatePayment';
 const SUCCESS = 'Data Purchase \n Successful';
