@@ -37,7 +37,7 @@ import { useAirtimeTopUp, useFrequentAirtime, useSubmitAirtimeOtp } from './quer
 import { RecipientPhoneField } from './recipient-phone-field';
 import { AIRTIME_DEFAULTS, airtimeSchema, type AirtimeForm } from './schemas';
 import { useContactAccess } from './use-contact-access';
-import { usePurchaseRoad, type PurchaseRequest } from './use-purchase-road';
+import { usePurchaseRoad } from './use-purchase-road';
 import { useAccountChoices } from './use-account-choices';
 
 /** How long after the success content closes the survey rises. */
@@ -273,7 +273,7 @@ export function Airtime({ profileID, network, userNumber, recipient }: AirtimePr
       <Button testID="airtime-proceed" title="Proceed" loading={road.busy} onPress={proceed} />
       <PurchaseSheets
         type="Airtime"
-        road={road as unknown as ReturnType<typeof usePurchaseRoad<PurchaseRequest>>}
+        road={road}
         contact={contact}
         selection={number}
         onContact={chooseContact}

@@ -31,7 +31,7 @@ import { RecipientPhoneField } from './recipient-phone-field';
 import { DATA_DEFAULTS, dataSchema, type DataForm } from './schemas';
 import { useAccountChoices } from './use-account-choices';
 import { useContactAccess } from './use-contact-access';
-import { usePurchaseRoad, type PurchaseRequest } from './use-purchase-road';
+import { usePurchaseRoad } from './use-purchase-road';
 
 export const DATA_REFUSED = 'Unable to process your data purchase. Try again later.';
 
@@ -221,7 +221,7 @@ export function Data({ biller, userNumber, recipient }: DataProps) {
   const sheets = (
     <PurchaseSheets
       type="Data"
-      road={road as unknown as ReturnType<typeof usePurchaseRoad<PurchaseRequest>>}
+      road={road}
       contact={contact}
       selection={number}
       onContact={chooseContact}

@@ -9,11 +9,24 @@ import { Completed } from './completed';
 import { ContactList } from './contact-list';
 import { SheetFlash } from './sheet-flash';
 import type { ContactAccess } from './use-contact-access';
-import type { PurchaseRequest, usePurchaseRoad } from './use-purchase-road';
+
+/** What the sheets need of a section's purchase road. */
+export interface PurchaseSheetsRoad {
+  busy: boolean;
+  otpBusy: boolean;
+  pinOpen: boolean;
+  otpOpen: boolean;
+  successOpen: boolean;
+  closePin: () => void;
+  purchase: (pin: string) => unknown;
+  submitOtp: (code: string) => unknown;
+  resend: () => void;
+  closeOtp: () => void;
+}
 
 export interface PurchaseSheetsProps {
   type: 'Airtime' | 'Data';
-  road: ReturnType<typeof usePurchaseRoad<PurchaseRequest>>;
+  road: PurchaseSheetsRoad;
   contact: ContactAccess;
   /** The phone field's text, for the picker's highlight. */
   selection: string;
