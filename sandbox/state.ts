@@ -1,5 +1,6 @@
 // Everything the sandbox platform remembers; `createState` gives a fresh seeded copy.
 import { seedBanking, type SandboxBankingState } from './data/banking';
+import { seedBills, type SandboxBillsState } from './data/bills';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
 import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
@@ -22,6 +23,7 @@ export interface SandboxState {
   otpIssues: Record<string, number>;
   onboarding: OnboardingSandboxState;
   survey: SandboxSurveyState;
+  bills: SandboxBillsState;
 }
 
 export function createState(): SandboxState {
@@ -34,5 +36,6 @@ export function createState(): SandboxState {
     otpIssues: {},
     onboarding: seedOnboarding(),
     survey: seedSurvey(),
+    bills: seedBills(),
   };
 }

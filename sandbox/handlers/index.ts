@@ -2,6 +2,7 @@
 import type { Route } from '../platform';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { billRoutes } from './bills';
 import { homeRoutes } from './home';
 import { institutionRoutes } from './institution';
 import { onboardingRoutes } from './onboarding';
@@ -19,6 +20,7 @@ export const routes: Route[] = [
   ...surveyRoutes,
   ...transferRoutes,
   ...qrRoutes,
+  ...billRoutes,
   ...accountRoutes,
   ...settingsRoutes,
   ...supportRoutes,

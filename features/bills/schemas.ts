@@ -1,0 +1,70 @@
+// The airtime and data forms' rules, each with the message shown under its field.
+import { z } from 'zod';
+
+export const PHONE_REQUIRED = 'Enter a phone number';
+export const PHONE_TOO_SHORT = 'Phone number must be at least 11 characters';
+export const INVALID_AMOUNT = 'Enter a valid amount';
+export const AIRTIME_AMOUNT_MISSING = 'Enter an amount';
+export const AIRTIME_MINIMUM = 'Amount must be 50 or more';
+export const BILL_AMOUNT_MISSING = 'Enter amount';
+export const ACCOUNT_REQUIRED = 'Choose an account';
+export const CATEGORY_REQUIRED = 'Choose a category';
+export const BUNDLE_REQUIRED = 'Choose a bundle plan';
+
+export const MINIMUM_AIRTIME = 50;
+
+const phone = z.string().min(1, PHONE_REQUIRED).min(11, PHONE_TOO_SHORT);
+
+/** The first failing airtime amount rule, in the order the customer is told them. */
+export function airtimeAmountError(amount: number | ''): string | undefined {
+  if (amount === '' || typeof amount !== 'number' || Number.isNaN(amount)) return INVALID_AMOUNT;
+  if (amount <= 0) return INVALID_AMOUNT;
+  if (!Number.isInteger(amount)) return INVALID_AMOUNT;
+  if (amount < MINIMUM_AIRTIME) return AIRTIME_MINIMUM;
+  return undefined;
+}
+
+/** The first failing rule of a typed bill amount: a number, present, above 0, whole kobo. */
+export function billAmountError(typed: string): string | undefined {
+  const text = (typed ?? '').trim();
+  if (text === '') return INVALID_AMOUNT;
+  if (!/^\d*\.?\d*$/.test(text) || text === '.') return INVALID_AMOUNT;
+  const amount = Number(text);
+  if (!Number.isFinite(amount)) return INVALID_AMOUNT;
+  if (amount <= 0) return INVALID_AMOUNT;
+  if (/\.\d{3,}$/.test(text)) return INVALID_AMOUNT;
+  return undefined;
+}
+
+export const airtimeSchema = z.object({
+  number: phone,
+  amount: z.union([z.number(), z.literal('')]).superRefine((amount, context) => {
+    const message = airtimeAmountError(amount);
+    if (message) context.addIssue({ code: 'custom', message });
+  }),
+  category: z.string().min(1, CATEGORY_REQUIRED),
+  account: z.string().min(1, ACCOUNT_REQUIRED),
+});
+
+export type AirtimeForm = z.infer<typeof airtimeSchema>;
+
+export const AIRTIME_DEFAULTS: AirtimeForm = { number: '', amount: '', category: 'Airtime', account: '' };
+
+/** The data form; a bundle without a price makes the typed amount follow the bill amount rules. */
+export function dataSchema(amountTyped: boolean) {
+  return z.object({
+    number: phone,
+    bundle: z.string().min(1, BUNDLE_REQUIRED),
+    amount: z.string().superRefine((amount, context) => {
+      if (!amountTyped) return;
+      const message = billAmountError(amount);
+      if (message) context.addIssue({ code: 'custom', message });
+    }),
+    category: z.string(),
+    account: z.string().min(1, ACCOUNT_REQUIRED),
+  });
+}
+
+export type DataForm = z.infer<ReturnType<typeof dataSchema>>;
+
+export const DATA_DEFAULTS: DataForm = { number: '', bundle: '', amount: '', category: 'Data', account: '' };
