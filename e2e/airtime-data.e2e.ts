@@ -133,7 +133,7 @@ describe('buying airtime and data in the browser', () => {
     await page.getByTestId('proceed').click();
 
     await typeOtp(page, '000000');
-    const refusal = page.getByText('Invalid OTP').first();
+    const refusal = page.getByText('Invalid OTP', { exact: true }).first();
     await refusal.waitFor({ timeout: 10000 });
     // The refusal is drawn over the OTP sheet, not under it.
     const onTop = await refusal.evaluate((element) => {
@@ -173,7 +173,7 @@ describe('buying airtime and data in the browser', () => {
     await page.getByRole('button', { name: 'Proceed' }).click();
     await typePin(page, '9999');
     await page.getByTestId('proceed').click();
-    await page.getByText('Invalid transaction PIN').first().waitFor({ timeout: 10000 });
+    await page.getByText('Invalid transaction PIN', { exact: true }).first().waitFor({ timeout: 10000 });
     assert.equal(await page.getByText(/Airtime Purchase\s+Successful/).count(), 0);
     await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 10000 });
     await context.close();

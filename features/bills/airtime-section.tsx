@@ -1,9 +1,7 @@
 // The airtime half of the airtime and data screen: number, amount (typed or a frequent one), source
 // account, PIN, the OTP step when asked, success and, when the platform says so, the survey.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -18,6 +16,8 @@ import { useCredentials } from '@/core/session/credentials';
 import { useDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 import { Input } from '@/kit/forms/input';
 import { Radio } from '@/kit/forms/radio';
 import { Select } from '@/kit/forms/select';
@@ -53,6 +53,7 @@ export interface AirtimeProps {
 }
 
 export function Airtime({ profileID, network, userNumber, recipient }: AirtimeProps) {
+  const { useForm, useWatch, Controller } = useFormLibrary();
   const institution = useInstitutionDetails();
   const institutionName = institution.data?.institution?.name ?? '';
   const { hasInsight } = useInstitutionFeatures();
@@ -74,7 +75,7 @@ export function Airtime({ profileID, network, userNumber, recipient }: AirtimePr
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const form = useForm<AirtimeForm>({
-    resolver: zodResolver(airtimeSchema),
+    resolver: rulesResolver(airtimeSchema),
     defaultValues: AIRTIME_DEFAULTS,
     mode: 'onSubmit',
     reValidateMode: 'onChange',

@@ -53,7 +53,8 @@ export function CompletedTwo({ type, onClose }: CompletedProps) {
         source={require('../../assets/variant-two/modal-bg.png')}
         resizeMode="cover"
         style={styles.backdrop}
-        accessibilityIgnoresInvertColors
+        accessible={false}
+        alt=""
       >
         <View style={styles.checkOnPicture}>
           <IDoneCheck />

@@ -1,9 +1,8 @@
 // The data half of the airtime and data screen: the chosen network's bundles, number, amount (the
 // bundle's price, or typed when it has none), source account, PIN, the OTP step when asked, success.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Controller, useForm, useWatch, type Resolver } from 'react-hook-form';
+import type { Resolver } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -18,6 +17,8 @@ import { useCredentials } from '@/core/session/credentials';
 import { useDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 import { Input } from '@/kit/forms/input';
 import { Select } from '@/kit/forms/select';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
@@ -74,6 +75,7 @@ function priceOf(item: PaymentItem | undefined): number {
 }
 
 export function Data({ biller, userNumber, recipient }: DataProps) {
+  const { useForm, useWatch, Controller } = useFormLibrary();
   const institution = useInstitutionDetails();
   const institutionName = institution.data?.institution?.name ?? '';
   const { hasInsight } = useInstitutionFeatures();
@@ -93,7 +95,7 @@ export function Data({ biller, userNumber, recipient }: DataProps) {
   const typedAmountRef = useRef(false);
 
   const resolver: Resolver<DataForm> = (values, context, options) =>
-    zodResolver(dataSchema(typedAmountRef.current))(values, context, options);
+    rulesResolver(dataSchema(typedAmountRef.current))(values, context, options);
   const form = useForm<DataForm>({
     resolver,
     defaultValues: DATA_DEFAULTS,

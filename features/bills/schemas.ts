@@ -1,5 +1,5 @@
 // The airtime and data forms' rules, each with the message shown under its field.
-import { z } from 'zod';
+import { formRules, type RulesInput } from '@/kit/forms/form-rules';
 
 export const PHONE_REQUIRED = 'Enter a phone number';
 export const PHONE_TOO_SHORT = 'Phone number must be at least 11 characters';
@@ -13,7 +13,6 @@ export const BUNDLE_REQUIRED = 'Choose a bundle plan';
 
 export const MINIMUM_AIRTIME = 50;
 
-const phone = z.string().min(1, PHONE_REQUIRED).min(11, PHONE_TOO_SHORT);
 
 /** The first failing airtime amount rule, in the order the customer is told them. */
 export function airtimeAmountError(amount: number | ''): string | undefined {
@@ -36,35 +35,46 @@ export function billAmountError(typed: string): string | undefined {
   return undefined;
 }
 
-export const airtimeSchema = z.object({
-  number: phone,
-  amount: z.union([z.number(), z.literal('')]).superRefine((amount, context) => {
-    const message = airtimeAmountError(amount);
-    if (message) context.addIssue({ code: 'custom', message });
+export const airtimeSchema = formRules((z) =>
+  z.object({
+    number: z.string().min(1, PHONE_REQUIRED).min(11, PHONE_TOO_SHORT),
+    amount: z.union([z.number(), z.literal('')]).superRefine((amount, context) => {
+      const message = airtimeAmountError(amount);
+      if (message) context.addIssue({ code: 'custom', message });
+    }),
+    category: z.string().min(1, CATEGORY_REQUIRED),
+    account: z.string().min(1, ACCOUNT_REQUIRED),
   }),
-  category: z.string().min(1, CATEGORY_REQUIRED),
-  account: z.string().min(1, ACCOUNT_REQUIRED),
-});
+);
 
-export type AirtimeForm = z.infer<typeof airtimeSchema>;
+export type AirtimeForm = RulesInput<typeof airtimeSchema>;
 
 export const AIRTIME_DEFAULTS: AirtimeForm = { number: '', amount: '', category: 'Airtime', account: '' };
 
-/** The data form; a bundle without a price makes the typed amount follow the bill amount rules. */
-export function dataSchema(amountTyped: boolean) {
-  return z.object({
-    number: phone,
-    bundle: z.string().min(1, BUNDLE_REQUIRED),
-    amount: z.string().superRefine((amount, context) => {
-      if (!amountTyped) return;
-      const message = billAmountError(amount);
-      if (message) context.addIssue({ code: 'custom', message });
+function dataRules(amountTyped: boolean) {
+  return formRules((z) =>
+    z.object({
+      number: z.string().min(1, PHONE_REQUIRED).min(11, PHONE_TOO_SHORT),
+      bundle: z.string().min(1, BUNDLE_REQUIRED),
+      amount: z.string().superRefine((amount, context) => {
+        if (!amountTyped) return;
+        const message = billAmountError(amount);
+        if (message) context.addIssue({ code: 'custom', message });
+      }),
+      category: z.string(),
+      account: z.string().min(1, ACCOUNT_REQUIRED),
     }),
-    category: z.string(),
-    account: z.string().min(1, ACCOUNT_REQUIRED),
-  });
+  );
 }
 
-export type DataForm = z.infer<ReturnType<typeof dataSchema>>;
+const dataFixedAmount = dataRules(false);
+const dataTypedAmount = dataRules(true);
+
+/** The data form; a bundle without a price makes the typed amount follow the bill amount rules. */
+export function dataSchema(amountTyped: boolean): typeof dataFixedAmount {
+  return amountTyped ? dataTypedAmount : dataFixedAmount;
+}
+
+export type DataForm = RulesInput<typeof dataFixedAmount>;
 
 export const DATA_DEFAULTS: DataForm = { number: '', bundle: '', amount: '', category: 'Data', account: '' };

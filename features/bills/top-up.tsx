@@ -120,6 +120,7 @@ function NetworkTiles({
                 accessibilityRole="radio"
                 accessibilityLabel={provider.label}
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => onNetwork(provider.value)}
                 style={[styles.tile, outline]}
               >

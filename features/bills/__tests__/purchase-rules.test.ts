@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import {
   airtimeSucceeded,
   balanceCovers,
@@ -84,8 +86,8 @@ test.each([
 
 test('a priced bundle checks no amount, an unpriced one does', () => {
   const values = { number: '08031234567', bundle: 'Night Plan', amount: '', category: 'Data', account: '1' };
-  expect(dataSchema(false).safeParse(values).success).toBe(true);
-  const typed = dataSchema(true).safeParse(values);
+  expect(dataSchema(false).build(z).safeParse(values).success).toBe(true);
+  const typed = dataSchema(true).build(z).safeParse(values);
   expect(typed.success).toBe(false);
   expect(typed.error?.issues.map((issue) => issue.message)).toEqual(['Enter a valid amount']);
 });

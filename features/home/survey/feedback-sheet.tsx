@@ -49,6 +49,7 @@ function RatingQuestion({ question, answer, onAnswer }: QuestionProps) {
           accessibilityRole="radio"
           accessibilityLabel={`${star} of 5 stars`}
           accessibilityState={{ checked: star === chosen }}
+          aria-checked={star === chosen}
           testID={`survey-star-${question.id}-${star}`}
           onPress={() => onAnswer(star)}
           style={styles.star}
