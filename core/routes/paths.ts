@@ -18,6 +18,7 @@ export const PATHS = {
   borrow: '/screens/user/borrow',
   investment: '/screens/user/investment',
   bills: '/screens/user/bills',
+  billForm: '/screens/user/bills/form',
   settings: '/screens/user/settings',
   notifications: '/screens/user/notifications',
   accountDetails: '/screens/user/settings/account/account-details',

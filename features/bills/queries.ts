@@ -56,6 +56,31 @@ export function useDataBillers() {
   return { options, isLoading: query.isFetching };
 }
 
+export interface BillerOption extends OptionItem {
+  biller: Biller;
+}
+
+/** The billers of a bill category, fetched afresh each time the bill form opens. */
+export function useBillers(categoryId: string | undefined) {
+  const enabled = !!categoryId;
+  const query = useQuery({
+    queryKey: BILLS_KEYS.billers(categoryId),
+    queryFn: async () => listOf<Biller>((await BillsService.getBillers(categoryId as string)).data?.data) ?? null,
+    enabled,
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
+    refetchOnWindowFocus: false,
+  });
+  useReportFailure(query.error);
+  const options: BillerOption[] = (query.data ?? []).map((biller) => ({
+    label: biller.billerName,
+    value: biller.billerName,
+    biller,
+  }));
+  return { options, isLoading: enabled && query.isFetching };
+}
+
 export interface PackageOption extends OptionItem {
   item: PaymentItem;
 }

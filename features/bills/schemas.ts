@@ -78,3 +78,41 @@ export function dataSchema(amountTyped: boolean): typeof dataFixedAmount {
 export type DataForm = RulesInput<typeof dataFixedAmount>;
 
 export const DATA_DEFAULTS: DataForm = { number: '', bundle: '', amount: '', category: 'Data', account: '' };
+
+export const BILL_CATEGORY_REQUIRED = 'Choose category';
+export const BILLER_REQUIRED = 'Choose a biller';
+export const PACKAGE_REQUIRED = 'Choose a package';
+export const BILLER_ID_REQUIRED = 'Enter user ID';
+export const EXPENSE_CATEGORY_REQUIRED = 'Choose an expense category';
+export const BILL_ACCOUNT_REQUIRED = 'Choose account';
+export const DEFAULT_EXPENSE_CATEGORY = 'Bills and utilities';
+
+/** The bill form, every field checked on "Proceed" whether it shows or not. */
+export const billSchema = formRules((z) =>
+  z.object({
+    category: z.string().min(1, BILL_CATEGORY_REQUIRED),
+    biller: z.string().min(1, BILLER_REQUIRED),
+    pkg: z.string().min(1, PACKAGE_REQUIRED),
+    billerId: z.string().trim().min(1, BILLER_ID_REQUIRED),
+    amount: z.string().superRefine((amount, context) => {
+      const message = billAmountError(amount);
+      if (message) context.addIssue({ code: 'custom', message });
+    }),
+    expCategory: z.string().min(1, EXPENSE_CATEGORY_REQUIRED),
+    account: z.string().min(1, BILL_ACCOUNT_REQUIRED),
+  }),
+);
+
+export type BillForm = RulesInput<typeof billSchema>;
+
+export function billDefaults(category: string): BillForm {
+  return {
+    category,
+    biller: '',
+    pkg: '',
+    billerId: '',
+    amount: '',
+    expCategory: DEFAULT_EXPENSE_CATEGORY,
+    account: '',
+  };
+}

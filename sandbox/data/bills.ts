@@ -12,7 +12,8 @@ export interface SandboxBiller {
   billerName: string;
   billerCategoryID: number;
   billerCategory?: SandboxBillerCategory;
-  customerFieldOne: string;
+  /** Absent for a biller that names no customer number. */
+  customerFieldOne?: string;
 }
 
 export interface SandboxPaymentItem {
@@ -51,7 +52,18 @@ const CATEGORIES: SandboxBillerCategory[] = [
   { id: 2, name: 'Cable TV' },
   { id: 3, name: 'Internet' },
   DATA_CATEGORY,
+  { id: 5, name: 'Utilities' },
+  { id: 6, name: 'Internet Services' },
+  { id: 7, name: 'Mobile Recharge' },
+  { id: 8, name: 'Data' },
+  { id: 9, name: 'Government Payments' },
+  { id: 10, name: 'Sports' },
+  { id: 11, name: 'Visa Fees' },
+  { id: 12, name: 'School Fees' },
 ];
+
+/** A customer number every biller refuses, as the platform does for numbers it cannot find. */
+export const UNKNOWN_CUSTOMER_NUMBER = '0000000000';
 
 export function seedBills(): SandboxBillsState {
   return {
@@ -87,6 +99,29 @@ export function seedBills(): SandboxBillsState {
           billerCategoryID: 2,
           billerCategory: CATEGORIES[1],
           customerFieldOne: 'IUC Number',
+        },
+      ],
+      12: [
+        {
+          billerID: 1201,
+          billerName: 'Unity College',
+          billerCategoryID: 12,
+          billerCategory: CATEGORIES[11],
+          customerFieldOne: 'Student Number',
+        },
+        // Two billers of one name, as the platform sometimes lists them; the first is the one used.
+        {
+          billerID: 1202,
+          billerName: 'City Academy',
+          billerCategoryID: 12,
+          billerCategory: CATEGORIES[11],
+        },
+        {
+          billerID: 1203,
+          billerName: 'City Academy',
+          billerCategoryID: 12,
+          billerCategory: CATEGORIES[11],
+          customerFieldOne: 'Admission Number',
         },
       ],
       3: [
@@ -135,6 +170,12 @@ export function seedBills(): SandboxBillsState {
         { itemID: 20201, code: 'GOTV-JINJA', name: 'GOtv Jinja', amount: 3300 },
         { itemID: 20202, code: 'GOTV-MAX', name: 'GOtv Max', amount: 8500 },
       ],
+      1201: [
+        { itemID: 120101, code: 'UNITY-FORM', name: 'Application Form', amount: 1500 },
+        { itemID: 120102, code: 'UNITY-FEES', name: 'Tuition', amount: 0 },
+      ],
+      1202: [{ itemID: 120201, code: 'CITY-FEES', name: 'Term Fees', amount: 0 }],
+      1203: [{ itemID: 120301, code: 'CITY-BUS', name: 'School Bus', amount: 2500 }],
       301: [{ itemID: 30101, code: 'SPEC-TOPUP', name: 'Spectranet Top-up', amount: 0 }],
       401: [
         { itemID: 40101, code: 'MTN-1GB', name: '1GB - 1 Day', amount: 500 },

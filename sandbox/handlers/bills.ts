@@ -2,7 +2,7 @@
 // OTP step. Purchases are checked as transfers are and move money through the ledger exactly once.
 import { hashString } from '../../core/security/hash';
 import { OTP_THRESHOLD_NAIRA, type SandboxPendingTransfer } from '../data/banking';
-import type { SandboxPendingPurchase } from '../data/bills';
+import { UNKNOWN_CUSTOMER_NUMBER, type SandboxPendingPurchase } from '../data/bills';
 import type { SandboxCustomer } from '../data/customers';
 import type { Route, Sandbox, SandboxReply } from '../platform';
 import { ok, refuse, sessionExpired } from '../replies';
@@ -167,7 +167,10 @@ export const billRoutes: Route[] = [
     if (item.amount && fields.amount !== item.amount)
       return refuse(`The amount for ${item.name} is ${item.amount}`, '13');
     const customerCode = text(fields.customerUniqueCode);
-    if (!customerCode) return refuse(`${biller.customerFieldOne} is required`, '12');
+    const numberName = biller.customerFieldOne || 'Biller ID';
+    if (!customerCode) return refuse(`${numberName} is required`, '12');
+    if (customerCode === UNKNOWN_CUSTOMER_NUMBER)
+      return refuse(`${numberName} ${customerCode} could not be found`, '12');
     const checked = checkPurchase(sandbox, customer, fields, {
       beneficiaryName: `${biller.billerName} ${customerCode}`,
       narration: `${item.name} for ${customerCode}`,
