@@ -156,16 +156,14 @@ describe('paying bills in the browser', () => {
     await page.getByTestId('proceed').click();
 
     await page.getByText(/Please enter the One Time Password/).waitFor({ timeout: 10000 });
+    // The OTP sheet stands over the busy PIN sheet, so its field is the second one on the page.
     const code = page.getByTestId('otp-hidden-field').last();
-    await code.focus();
-    await page.keyboard.type('000000');
+    await code.fill('000000');
     await page.getByTestId('proceed').last().click();
     await page.getByText('Invalid OTP', { exact: true }).first().waitFor({ timeout: 10000 });
     assert.equal(await page.getByText(/Bill Payment\s+Successful/).count(), 0);
 
-    await code.fill('');
-    await code.focus();
-    await page.keyboard.type(ADA.otp);
+    await code.fill(ADA.otp);
     await page.getByTestId('proceed').last().click();
     await page.getByText(/Bill Payment\s+Successful/).waitFor({ timeout: 10000 });
     assert.equal(requestsTo(harness, INITIATE).length, 1);
