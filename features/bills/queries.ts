@@ -65,7 +65,8 @@ export function useBillers(categoryId: string | undefined) {
   const enabled = !!categoryId;
   const query = useQuery({
     queryKey: BILLS_KEYS.billers(categoryId),
-    queryFn: async () => listOf<Biller>((await BillsService.getBillers(categoryId as string)).data?.data) ?? null,
+    queryFn: async () =>
+      listOf<Biller>((await BillsService.getBillers(categoryId as string)).data?.data) ?? null,
     enabled,
     staleTime: 0,
     gcTime: 0,

@@ -13,7 +13,6 @@ export const BUNDLE_REQUIRED = 'Choose a bundle plan';
 
 export const MINIMUM_AIRTIME = 50;
 
-
 /** The first failing airtime amount rule, in the order the customer is told them. */
 export function airtimeAmountError(amount: number | ''): string | undefined {
   if (amount === '' || typeof amount !== 'number' || Number.isNaN(amount)) return INVALID_AMOUNT;

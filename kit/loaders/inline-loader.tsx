@@ -13,6 +13,7 @@ export function InlineLoader({ size = 'lg' }: InlineLoaderProps) {
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <ActivityIndicator
         testID="inline-loader"
+        accessibilityLabel="Loading"
         size={size === 'sm' ? 'small' : 'large'}
         color={brand.primary}
       />

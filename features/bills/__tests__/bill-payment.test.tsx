@@ -46,7 +46,11 @@ async function openForm(id = '12', value = 'School Fees') {
   sandbox.state.sessions.push({ token, profileID: ADA.profileID });
   const customer = sandbox.state.customers.find((candidate) => candidate.profileID === ADA.profileID)!;
   await setStore('organizationData', sandbox.state.organization);
-  await setStore('userDataKey', { authToken: token, profileID: ADA.profileID, profileInfo: customer.profileInfo });
+  await setStore('userDataKey', {
+    authToken: token,
+    profileID: ADA.profileID,
+    profileInfo: customer.profileInfo,
+  });
   const organization = sandbox.state.organization as unknown as OrganizationData;
   const client = new QueryClient({
     defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
@@ -66,7 +70,9 @@ async function openForm(id = '12', value = 'School Fees') {
       'screens/user/bills/form': TopUp,
       'screens/user/dashboard/index': () => <Text>dashboard</Text>,
     },
-    { initialUrl: `/screens/user/bills/form?id=${encodeURIComponent(id)}&value=${encodeURIComponent(value)}` },
+    {
+      initialUrl: `/screens/user/bills/form?id=${encodeURIComponent(id)}&value=${encodeURIComponent(value)}`,
+    },
   );
   await act(async () => {});
   await screen.findByTestId('bill-biller', {}, { timeout: 10000 });
@@ -155,20 +161,29 @@ test('an OTP step-up takes a wrong code then the right one, stores no PIN and sa
   const proceeds = screen.getAllByTestId('proceed');
   fireEvent.changeText(codes[codes.length - 1], '000000');
   await act(async () => fireEvent.press(proceeds[proceeds.length - 1]));
-  await waitFor(() => expect(platform.sandbox.requests('/BillsPayment/SubmitBillPaymentOTP')).toHaveLength(1));
+  await waitFor(() =>
+    expect(platform.sandbox.requests('/BillsPayment/SubmitBillPaymentOTP')).toHaveLength(1),
+  );
   expect(screen.queryByText(SUCCESS)).toBeNull();
   fireEvent.changeText(codes[codes.length - 1], ADA.otp);
   await act(async () => fireEvent.press(proceeds[proceeds.length - 1]));
   await screen.findByText(SUCCESS, {}, { timeout: 10000 });
   expect(platform.sandbox.requests(INITIATE)).toHaveLength(1);
-  const otp = platform.sandbox.requests('/BillsPayment/SubmitBillPaymentOTP')[1].body as Record<string, unknown>;
+  const otp = platform.sandbox.requests('/BillsPayment/SubmitBillPaymentOTP')[1].body as Record<
+    string,
+    unknown
+  >;
   expect(otp.otp).toBe(hashString(ADA.otp));
   expect(await secureStore.getItem('userPinKey')).toBeNull();
-  expect(jest.mocked(scheduleLocalNotice).mock.calls[0][0]).toMatchObject({ title: 'Bills payment Alert 💸' });
+  expect(jest.mocked(scheduleLocalNotice).mock.calls[0][0]).toMatchObject({
+    title: 'Bills payment Alert 💸',
+  });
 });
 
 test('a category id holding a slash stays one path segment', async () => {
   await openForm('a/../b?x', 'Odd');
-  const asked = platform.sandbox.requests().filter((entry) => entry.path.startsWith('/BillsPayment/GetBillers/'));
+  const asked = platform.sandbox
+    .requests()
+    .filter((entry) => entry.path.startsWith('/BillsPayment/GetBillers/'));
   expect(asked.at(-1)?.path).toMatch(/\/a%2F\.\.%2Fb%3Fx$/);
 });

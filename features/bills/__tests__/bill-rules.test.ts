@@ -76,7 +76,9 @@ test('a reply without a list leaves the categories as they were', () => {
 const filled = { ...billDefaults('Cable TV'), biller: 'DStv', pkg: 'Padi', billerId: '123', account: '1100' };
 const errorsOf = (values: Record<string, string>) => {
   const parsed = billSchema.build(z).safeParse(values);
-  return parsed.success ? {} : Object.fromEntries(parsed.error.issues.map((issue) => [issue.path[0], issue.message]));
+  return parsed.success
+    ? {}
+    : Object.fromEntries(parsed.error.issues.map((issue) => [issue.path[0], issue.message]));
 };
 
 test.each([
@@ -97,5 +99,7 @@ test('an empty form names every field in its own words, the expense category sta
     account: 'Choose account',
   });
   expect(errorsOf({ ...filled, amount: '1500.50' })).toEqual({});
-  expect(errorsOf({ ...filled, amount: '15', expCategory: '' }).expCategory).toBe('Choose an expense category');
+  expect(errorsOf({ ...filled, amount: '15', expCategory: '' }).expCategory).toBe(
+    'Choose an expense category',
+  );
 });

@@ -131,13 +131,22 @@ export function CategoryList({ selection, categories, show = false, onSelect }: 
   return (
     <Modal visible={show} onRequestClose={() => onSelect(undefined)}>
       <View style={styles.sheet}>
-        <SheetSearch heading="Select biller category" headingColor="#1A2C37" search={search} onSearch={setSearch} />
+        <SheetSearch
+          heading="Select biller category"
+          headingColor="#1A2C37"
+          search={search}
+          onSearch={setSearch}
+        />
         <View style={styles.rows}>
           <FlashList
             data={shown}
             keyExtractor={(item, index) => `${String(item.id)}-${index}`}
             renderItem={({ item }) => (
-              <SheetRow selected={item.value === selection?.value} onPress={() => onSelect(item)} style={styles.row}>
+              <SheetRow
+                selected={item.value === selection?.value}
+                onPress={() => onSelect(item)}
+                style={styles.row}
+              >
                 <Text style={styles.rowText}>{item.label}</Text>
               </SheetRow>
             )}

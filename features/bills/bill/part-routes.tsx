@@ -14,7 +14,14 @@ function leave() {
   else router.replace(PATHS.bills);
 }
 
-const NOTHING_CHOSEN: ConfirmationData = { category: '', biller: '', billerId: '', pkg: '', amount: '', account: '' };
+const NOTHING_CHOSEN: ConfirmationData = {
+  category: '',
+  biller: '',
+  billerId: '',
+  pkg: '',
+  amount: '',
+  account: '',
+};
 
 export function CategoryListRoute() {
   return <CategoryList categories={[]} show onSelect={leave} />;
