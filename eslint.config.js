@@ -10,6 +10,7 @@ const nativeDoors = [
   'expo-sharing',
   'expo-clipboard',
   'expo-contacts',
+  'expo-contacts/legacy',
   'expo-camera',
   'expo-image-picker',
   'expo-device',

@@ -1,6 +1,7 @@
 // Everything the sandbox platform remembers; `createState` gives a fresh seeded copy.
 import { seedBanking, type SandboxBankingState } from './data/banking';
 import { seedCards, type SandboxCardState } from './data/cards';
+import { seedBills, type SandboxBillsState } from './data/bills';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
 import { seedInsight, type SandboxInsightState } from './data/insight';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
@@ -28,6 +29,7 @@ export interface SandboxState {
   cards: SandboxCardState;
   insight: SandboxInsightState;
   investment: SandboxInvestmentState;
+  bills: SandboxBillsState;
 }
 
 export function createState(): SandboxState {
@@ -45,5 +47,6 @@ export function createState(): SandboxState {
     // Its lines' transaction records join the banking records, so their details open like any other.
     insight: seedInsight(banking),
     investment: seedInvestment(),
+    bills: seedBills(),
   };
 }

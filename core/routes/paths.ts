@@ -26,6 +26,7 @@ export const PATHS = {
   fixedDepositNew: '/screens/user/investment/fixed-deposit/new',
   fixedDepositDetails: '/screens/user/investment/fixed-deposit/details',
   bills: '/screens/user/bills',
+  billForm: '/screens/user/bills/form',
   settings: '/screens/user/settings',
   notifications: '/screens/user/notifications',
   insight: '/screens/user/insight',

@@ -14,6 +14,7 @@ export function InlineLoader({ size = 'lg' }: InlineLoaderProps) {
       <ActivityIndicator
         accessibilityLabel="Loading"
         testID="inline-loader"
+        accessibilityLabel="Loading"
         size={size === 'sm' ? 'small' : 'large'}
         color={brand.primary}
       />

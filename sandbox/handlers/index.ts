@@ -3,6 +3,7 @@ import type { Route } from '../platform';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { cardRoutes } from './cards';
+import { billRoutes } from './bills';
 import { homeRoutes } from './home';
 import { insightRoutes } from './insight';
 import { institutionRoutes } from './institution';
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...surveyRoutes,
   ...transferRoutes,
   ...qrRoutes,
+  ...billRoutes,
   ...accountRoutes,
   ...cardRoutes,
   ...settingsRoutes,

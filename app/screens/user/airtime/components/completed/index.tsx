@@ -1,0 +1,1 @@
+export { CompletedRoute as default } from '@/features/bills/part-routes';

@@ -1,0 +1,1 @@
+export { CompletedOneRoute as default } from '@/features/bills/part-routes';

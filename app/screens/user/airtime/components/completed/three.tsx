@@ -1,0 +1,1 @@
+export { CompletedThreeRoute as default } from '@/features/bills/part-routes';

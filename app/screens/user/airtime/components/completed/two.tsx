@@ -1,0 +1,1 @@
+export { CompletedTwoRoute as default } from '@/features/bills/part-routes';

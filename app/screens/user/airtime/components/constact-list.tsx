@@ -1,0 +1,1 @@
+export { ContactListRoute as default } from '@/features/bills/part-routes';

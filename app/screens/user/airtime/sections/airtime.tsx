@@ -1,0 +1,1 @@
+export { AirtimeSectionRoute as default } from '@/features/bills/part-routes';

@@ -1,0 +1,1 @@
+export { DataSectionRoute as default } from '@/features/bills/part-routes';

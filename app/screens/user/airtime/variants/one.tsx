@@ -1,0 +1,1 @@
+export { TopUpOne as default } from '@/features/bills/top-up';

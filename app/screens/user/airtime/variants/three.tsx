@@ -1,0 +1,1 @@
+export { TopUpThree as default } from '@/features/bills/top-up';

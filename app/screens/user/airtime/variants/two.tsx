@@ -1,0 +1,1 @@
+export { TopUpTwo as default } from '@/features/bills/top-up';

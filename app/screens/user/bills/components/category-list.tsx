@@ -1,0 +1,1 @@
+export { CategoryListRoute as default } from '@/features/bills/bill/part-routes';

@@ -1,0 +1,1 @@
+export { ConfirmationRoute as default } from '@/features/bills/bill/part-routes';

@@ -1,0 +1,1 @@
+export { ConfirmationOneRoute as default } from '@/features/bills/bill/part-routes';

@@ -1,0 +1,1 @@
+export { ConfirmationThreeRoute as default } from '@/features/bills/bill/part-routes';

@@ -1,0 +1,1 @@
+export { ConfirmationTwoRoute as default } from '@/features/bills/bill/part-routes';

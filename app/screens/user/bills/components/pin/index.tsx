@@ -1,0 +1,1 @@
+export { PinRoute as default } from '@/features/bills/bill/part-routes';

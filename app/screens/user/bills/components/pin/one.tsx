@@ -1,0 +1,1 @@
+export { PinOneRoute as default } from '@/features/bills/bill/part-routes';

@@ -1,0 +1,1 @@
+export { PinThreeRoute as default } from '@/features/bills/bill/part-routes';

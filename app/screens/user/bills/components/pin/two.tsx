@@ -1,0 +1,1 @@
+export { PinTwoRoute as default } from '@/features/bills/bill/part-routes';

@@ -1,0 +1,1 @@
+export { TopUp as default } from '@/features/bills/bill/bill-form';

@@ -1,0 +1,1 @@
+export { BillsOne as default } from '@/features/bills/bill/categories';

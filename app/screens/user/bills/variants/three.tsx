@@ -1,0 +1,1 @@
+export { BillsThree as default } from '@/features/bills/bill/categories';

@@ -1,0 +1,1 @@
+export { BillsTwo as default } from '@/features/bills/bill/categories';
