@@ -122,7 +122,10 @@ class LoansService {
     return http.get('/Loan/GetLoanProducts', { params: { IBInstitutionCode: ibInstitutionCode } });
   }
 
-  async loanAssessmentRequestByReference({ profileId, loanReference }: LoanReferenceLookup): Reply<LoanOfferDetails> {
+  async loanAssessmentRequestByReference({
+    profileId,
+    loanReference,
+  }: LoanReferenceLookup): Reply<LoanOfferDetails> {
     const { http, ibInstitutionCode } = await signedIn();
     return http.get('/Loan/GetLoanAssessmentRequestByReference', {
       params: { ProfileId: profileId, IBInstitutionCode: ibInstitutionCode, LoanReference: loanReference },
@@ -176,14 +179,22 @@ class LoansService {
   async getLoanRepaymentSchedule(profileId: ProfileId, loanAccountNumber: string): Reply<LoanScheduleItem[]> {
     const { http, ibInstitutionCode } = await signedIn();
     return http.get('/Loan/GetLoanRepaymentSchedule', {
-      params: { ProfileId: profileId, LoanAccountNumber: loanAccountNumber, IBInstitutionCode: ibInstitutionCode },
+      params: {
+        ProfileId: profileId,
+        LoanAccountNumber: loanAccountNumber,
+        IBInstitutionCode: ibInstitutionCode,
+      },
     });
   }
 
   async getLoanDetails(profileId: ProfileId, loanAccountNumber: string): Reply<LoanAccountDetails> {
     const { http, ibInstitutionCode } = await signedIn();
     return http.get('/Loan/GetLoanDetails', {
-      params: { ProfileId: profileId, LoanAccountNumber: loanAccountNumber, IBInstitutionCode: ibInstitutionCode },
+      params: {
+        ProfileId: profileId,
+        LoanAccountNumber: loanAccountNumber,
+        IBInstitutionCode: ibInstitutionCode,
+      },
     });
   }
 

@@ -219,7 +219,10 @@ export function useCancelLoan(goBack = false, router?: Back) {
         showMessage({ message: text(body?.message) ?? LOAN_TEXTS.cancelRefused });
       } catch (failure) {
         const description = text(failureBody(asRequestFailure(failure))?.responseDescription);
-        showMessage({ message: LOAN_TEXTS.cancelFailed, description: description ?? 'Please try again later.' });
+        showMessage({
+          message: LOAN_TEXTS.cancelFailed,
+          description: description ?? 'Please try again later.',
+        });
       } finally {
         runningRef.current = false;
       }

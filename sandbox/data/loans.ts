@@ -54,9 +54,27 @@ export interface SandboxLoansState {
 
 /** What the assessment offers on each network; a network missing here is refused. */
 export const NETWORK_OFFERS: Record<string, Omit<SandboxLoanOffer, 'loanReference'>> = {
-  MTN: { approvedLoanAmount: 150000, interestRate: 5, annualInterestRate: 60, loanTenure: 90, repaymentFrequency: 'Monthly' },
-  AIRTEL: { approvedLoanAmount: 50000, interestRate: 3, annualInterestRate: 36, loanTenure: 27, repaymentFrequency: 'Weekly' },
-  GLO: { approvedLoanAmount: 500000, interestRate: 2.5, annualInterestRate: 30, loanTenure: 400, repaymentFrequency: 'Monthly' },
+  MTN: {
+    approvedLoanAmount: 150000,
+    interestRate: 5,
+    annualInterestRate: 60,
+    loanTenure: 90,
+    repaymentFrequency: 'Monthly',
+  },
+  AIRTEL: {
+    approvedLoanAmount: 50000,
+    interestRate: 3,
+    annualInterestRate: 36,
+    loanTenure: 27,
+    repaymentFrequency: 'Weekly',
+  },
+  GLO: {
+    approvedLoanAmount: 500000,
+    interestRate: 2.5,
+    annualInterestRate: 30,
+    loanTenure: 400,
+    repaymentFrequency: 'Monthly',
+  },
 };
 
 export const INELIGIBLE_NETWORK_MESSAGE =

@@ -8,7 +8,11 @@ import { pinDigest, signedIn, text, wrongInstitution } from './signed-in';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-function requestOf(sandbox: Sandbox, profileID: number, loanReference: unknown): SandboxLoanRequest | undefined {
+function requestOf(
+  sandbox: Sandbox,
+  profileID: number,
+  loanReference: unknown,
+): SandboxLoanRequest | undefined {
   return sandbox.state.loans.requests.find(
     (entry) => entry.profileID === profileID && entry.loanReference === text(loanReference),
   );
@@ -53,7 +57,9 @@ export const loanRoutes: Route[] = [
   signedIn('POST', '/Loan/RunCreditAssessment', (_req, sandbox, customer, fields) => {
     const refusal = wrongInstitution(sandbox, fields.ibInstitutionCode);
     if (refusal) return refusal;
-    const product = sandbox.state.loans.products.find((entry) => entry.productCode === text(fields.productCode));
+    const product = sandbox.state.loans.products.find(
+      (entry) => entry.productCode === text(fields.productCode),
+    );
     if (!product) return httpError(400, 'Unknown loan product');
     const offer = NETWORK_OFFERS[text(fields.networkProvider)];
     if (!offer) return httpError(400, INELIGIBLE_NETWORK_MESSAGE);
@@ -84,7 +90,15 @@ export const loanRoutes: Route[] = [
     const start = new Date(text(fields.loanApprovalDate));
     if (!(amount > 0) || !(tenure > 0) || Number.isNaN(start.getTime()))
       return httpError(400, 'Invalid schedule request');
-    return ok(mandateSchedule(amount, tenure, Number(fields.interestRate) || 0, text(fields.repaymentFrequency), start));
+    return ok(
+      mandateSchedule(
+        amount,
+        tenure,
+        Number(fields.interestRate) || 0,
+        text(fields.repaymentFrequency),
+        start,
+      ),
+    );
   }),
   signedIn('POST', '/Loan/CreateConsent', (_req, sandbox, customer, fields) => {
     const refusal = wrongInstitution(sandbox, fields.ibInstitutionCode);
@@ -94,7 +108,9 @@ export const loanRoutes: Route[] = [
     if (!found?.offer || found.status !== 'OfferSent') return refuse('Loan offer not found', '25');
     const accountNumber = text(fields.accountNumber);
     if (!/^\d{10}$/.test(accountNumber)) return refuse('Invalid repayment account', '25');
-    const bank = sandbox.state.banking.banks.otherBanks.find((entry) => entry.bankCode === text(fields.bankCode));
+    const bank = sandbox.state.banking.banks.otherBanks.find(
+      (entry) => entry.bankCode === text(fields.bankCode),
+    );
     if (!bank?.isCommercialBank) return refuse('Repayment bank must be a commercial bank', '25');
     const amountText = text(fields.loanAmount);
     const amount = Number(amountText);
@@ -136,7 +152,12 @@ export const loanRoutes: Route[] = [
     ok(
       sandbox.state.loans.booked
         .filter((loan) => loan.profileID === customer.profileID)
-        .map(({ number, product, loanAmount, realLoanStatus }) => ({ number, product, loanAmount, realLoanStatus })),
+        .map(({ number, product, loanAmount, realLoanStatus }) => ({
+          number,
+          product,
+          loanAmount,
+          realLoanStatus,
+        })),
     ),
   ),
   signedIn('GET', '/Loan/GetLoanDetails', (req, sandbox, customer) => {
