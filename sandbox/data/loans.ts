@@ -123,6 +123,7 @@ export function seedLoans(): SandboxLoansState {
         loanTenure: 400,
         repaymentFrequency: 'Monthly',
       }),
+      { ...request('LN-5101-AWAIT', 'Quick Loan', 'QL001', 'AwaitingConfirmation', null), loanAmount: 30000 },
       request('LN-5101-OLD', 'Quick Loan', 'QL001', 'Cancelled', null),
     ],
     consents: [],
