@@ -1,11 +1,11 @@
 import {
+  EMPTY_OFFER,
   frequenciesFor,
   limitMessage,
   loanLimit,
   tenuresFor,
   totalRepayment,
 } from '../application/offer-terms';
-import { EMPTY_OFFER } from '../application/offer-terms';
 
 const labels = (items: { label: string }[]) => items.map((item) => item.label);
 

@@ -34,7 +34,7 @@ beforeEach(async () => {
 const noop = () => undefined;
 
 describe('hooks keyed by the profile stay idle until it is known', () => {
-  test.each([
+  test.each<[string, () => { data: unknown }, string]>([
     ['loan history', () => useGetLoanHistory(undefined), '/Loan/GetCustomerLoanRequestHistory'],
     ['booked loans', () => useGetLoans(null), '/Loan/GetLoansByProfileId'],
     [

@@ -69,6 +69,7 @@ function OfferArea({ model }: { model: LoanApplicationModel }) {
       </View>
 
       <Input
+        testID="loan-amount"
         label="Enter loan amount"
         placeholder="Enter Amount"
         keyboardType="number-pad"
@@ -78,6 +79,7 @@ function OfferArea({ model }: { model: LoanApplicationModel }) {
         error={errors.amount?.message}
       />
       <Select
+        testID="loan-frequency"
         label="Select loan tenure frequency"
         placeholder="Select your preferred loan tenure frequency"
         isRequired={false}
@@ -88,6 +90,7 @@ function OfferArea({ model }: { model: LoanApplicationModel }) {
       />
       {values.tempTenure ? (
         <Select
+          testID="loan-tenure"
           label="Select loan tenure"
           placeholder="Select loan tenure"
           isRequired={false}
@@ -111,6 +114,7 @@ function OfferArea({ model }: { model: LoanApplicationModel }) {
       ) : null}
 
       <Input
+        testID="loan-account"
         label="Repayment Account"
         placeholder="Enter account number"
         keyboardType="number-pad"
@@ -122,6 +126,7 @@ function OfferArea({ model }: { model: LoanApplicationModel }) {
       />
       <Text style={[styles.note, { color: model.primaryColour }]}>{REPAYMENT_ACCOUNT_NOTE}</Text>
       <BankSelect
+        testID="loan-bank"
         label="Select Bank"
         placeholder="Select bank"
         isRequired={false}
@@ -160,6 +165,7 @@ export function LoanApplication() {
         {model.showPickers ? (
           <>
             <Select
+              testID="loan-type"
               label="Loan Type"
               placeholder="Select loan type"
               isRequired={false}
@@ -171,6 +177,7 @@ export function LoanApplication() {
               }}
             />
             <Select
+              testID="loan-network"
               label="Select Phone Number Telco"
               placeholder="Select service provider"
               list={networkServiceProviders}

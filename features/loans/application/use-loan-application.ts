@@ -140,7 +140,12 @@ export function useLoanApplication() {
   const commercialBanks = useMemo(
     () =>
       banks
-        .filter((entry) => entry.isCommercialBank === true)
+        // The suggested banks repeat some of the others: each bank is offered once.
+        .filter(
+          (entry, at) =>
+            entry.isCommercialBank === true &&
+            banks.findIndex((other) => other.bankCode === entry.bankCode) === at,
+        )
         .map((entry) => ({
           label: entry.bankName,
           value: entry.bankName,
