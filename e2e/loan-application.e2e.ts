@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, requestsTo, suiteHarness } from './harness';
+import { openApp, requestsTo, suiteHarness, waitForPath } from './harness';
 
 const APPLICATION = '/screens/user/borrow/loan-application';
 const CONSENT = '/Loan/CreateConsent';
@@ -15,11 +15,11 @@ describe('applying for a loan in the browser', () => {
   const harness = suiteHarness();
 
   /** Opens the application as ada.obi, signed in with a session the platform knows. */
-  async function openApplication(): Promise<{ context: BrowserContext; page: Page }> {
+  async function openApplication(query = ''): Promise<{ context: BrowserContext; page: Page }> {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: TOKEN, profileID: PROFILE_ID });
     const customer = sandbox.state.customers.find((candidate) => candidate.profileID === PROFILE_ID)!;
-    const opened = await openApp(harness, APPLICATION, {
+    const opened = await openApp(harness, `${APPLICATION}${query}`, {
       secure: {
         userDataKey: { authToken: TOKEN, profileID: PROFILE_ID, profileInfo: customer.profileInfo },
         organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
@@ -41,7 +41,7 @@ describe('applying for a loan in the browser', () => {
   }
 
   async function fillApplication(page: Page) {
-    await page.getByText('Loan Type').waitFor({ timeout: 15000 });
+    await page.getByText('Loan Type', { exact: true }).waitFor({ timeout: 15000 });
     await choose(page, 'loan-type', 'Quick Loan');
     await choose(page, 'loan-network', 'MTN');
     await page.getByText('Maximum amount you can borrow:').waitFor({ timeout: 15000 });
@@ -111,6 +111,32 @@ describe('applying for a loan in the browser', () => {
     assert.equal(await page.getByText('Loan Request Successful').count(), 0);
     assert.equal(await page.getByTestId('loan-account').inputValue(), '2034567891');
     assert.equal(requestsTo(harness, CONSENT).length, 1);
+    await context.close();
+  });
+
+  test('a reopened offer can be kept or cancelled once from its dialog', async () => {
+    const reference = 'LN-5101-OFFER1';
+    const { context, page } = await openApplication(
+      `?status=OfferSent&eligibleAmount=80000&loanReference=${reference}`,
+    );
+    await page.getByText('₦ 80,000.00').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Proceed' }).waitFor();
+    assert.equal(await page.getByText('Loan Type', { exact: true }).count(), 0);
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Are you sure you want to cancel this offer?').waitFor();
+    await page.getByRole('button', { name: 'Keep offer' }).click();
+    await page.getByText('Are you sure you want to cancel this offer?').waitFor({ state: 'detached' });
+    assert.equal(requestsTo(harness, '/Loan/CancelLoan').length, 0);
+
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('custom-alert').getByRole('button', { name: 'Cancel' }).click();
+    await waitForPath(page, '/screens/user/dashboard');
+    await page.getByText('Loan Cancelled Successfully').waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      requestsTo(harness, '/Loan/CancelLoan').map((request) => [request.query, request.rawBody]),
+      [[{ LoanReference: reference, ProfileID: String(PROFILE_ID), IBInstitutionCode: '100126' }, '']],
+    );
     await context.close();
   });
 });

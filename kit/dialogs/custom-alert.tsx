@@ -49,9 +49,9 @@ export function CustomAlert({
           {titleText ? <Text style={styles.title}>{titleText}</Text> : null}
           {icon ? <View style={styles.icon}>{icon}</View> : null}
           {messageText ? <Text style={styles.message}>{messageText}</Text> : null}
-          <View style={twoButtons ? styles.row : undefined}>
-            {twoButtons ? (
-              <View style={[styles.button, styles.outlined, { borderColor: brand.primary }]}>
+          {twoButtons ? (
+            <View style={styles.row}>
+              <View style={[styles.pair, styles.outlined, { borderColor: brand.primary }]}>
                 <Button
                   title={negativeButtonText}
                   onPress={onNegative}
@@ -59,11 +59,15 @@ export function CustomAlert({
                   textStyle={{ color: brand.primary }}
                 />
               </View>
-            ) : null}
+              <View style={[styles.pair, { backgroundColor: brand.primary }]}>
+                <Button title={buttonText} onPress={onButton} buttonClassname="bg-transparent" />
+              </View>
+            </View>
+          ) : (
             <View style={[styles.button, { backgroundColor: brand.primary }]}>
               <Button title={buttonText} onPress={onButton} buttonClassname="bg-transparent" />
             </View>
-          </View>
+          )}
         </View>
       </View>
     </NativeModal>
@@ -84,6 +88,7 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 12 },
   message: { textAlign: 'center', marginBottom: 20 },
   button: { width: '40%', alignSelf: 'center', borderRadius: 8, overflow: 'hidden' },
-  row: { flexDirection: 'row', justifyContent: 'center', columnGap: 12, width: '100%' },
+  row: { flexDirection: 'row', justifyContent: 'center', columnGap: 12, alignSelf: 'stretch' },
+  pair: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   outlined: { borderWidth: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,9 +1,7 @@
 // Everything the loan application holds and does: the offer in hand, the form, the repayment
 // account's name enquiry, the sheets' order, the consent and the cancellation of a reopened offer.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { showMessage } from 'react-native-flash-message';
 
 import { useBanks } from '@/core/accessors/banks';
@@ -17,6 +15,8 @@ import { TransactionService, type NameEnquiryResult } from '@/core/services/tran
 import { useDeviceId } from '@/core/session/device-id';
 import { useLogout } from '@/core/session/use-logout';
 import { useUser } from '@/core/session/user';
+import { useFormLibrary } from '@/kit/forms/form-library';
+import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { Loans, type LoanOfferDetails } from '../loans-service';
 import {
@@ -119,9 +119,10 @@ export function useLoanApplication() {
   const offer: LoanOfferDetails = storedOffer ?? (network ? assessment.data : null) ?? EMPTY_OFFER;
   const waitingForStoredOffer = !!loanReference && !stored.hasEnded;
 
+  const { useForm, useWatch } = useFormLibrary();
   const { control, handleSubmit, setValue, setError, clearErrors, formState } =
     useForm<LoanApplicationValues>({
-      resolver: zodResolver(loanApplicationSchema),
+      resolver: rulesResolver(loanApplicationSchema),
       defaultValues: EMPTY_LOAN_FORM,
     });
   const values = useWatch({ control }) as LoanApplicationValues;
