@@ -13,9 +13,15 @@ const GATED = ['Investment', 'Insight', 'Borrow'];
 describe('the menu grid', () => {
   const harness = suiteHarness();
 
+  /** The dashboard's loan-consent prompt covers the footer while ada.obi's loan offer is unread. */
+  function readLoanOffer() {
+    for (const notice of harness.server.sandbox.state.banking.notifications[5101] ?? []) notice.isRead = true;
+  }
+
   /** Opens the menu signed in, under the given design and features on the platform. */
   function openMenu(design: number, featureIDs: string[], path = HUB) {
     const sandbox = harness.server.sandbox;
+    readLoanOffer();
     sandbox.state.organization.featureIDs = featureIDs;
     sandbox.state.organization.institution = { ...sandbox.state.organization.institution, design };
     sandbox.state.sessions.push({ token: 'menu-browser', profileID: 5101 });
@@ -103,6 +109,7 @@ describe('the menu grid', () => {
   }
 
   test('after signing in, the footer opens the menu, and after logout the browser back shows no signed-in page', async () => {
+    readLoanOffer();
     const { context, page } = await openApp(harness, '/', { cache: { '@onboarded': true } });
     await waitForPath(page, SIGN_IN);
     await page.getByPlaceholder('Enter your username').fill('ada.obi');
