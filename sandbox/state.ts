@@ -2,6 +2,7 @@
 import { seedBanking, type SandboxBankingState } from './data/banking';
 import { seedCustomers, type SandboxCustomer } from './data/customers';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
+import { seedLoans, type SandboxLoansState } from './data/loans';
 import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
 import { seedSurvey, type SandboxSurveyState } from './data/survey';
 
@@ -22,6 +23,7 @@ export interface SandboxState {
   otpIssues: Record<string, number>;
   onboarding: OnboardingSandboxState;
   survey: SandboxSurveyState;
+  loans: SandboxLoansState;
 }
 
 export function createState(): SandboxState {
@@ -34,5 +36,6 @@ export function createState(): SandboxState {
     otpIssues: {},
     onboarding: seedOnboarding(),
     survey: seedSurvey(),
+    loans: seedLoans(),
   };
 }

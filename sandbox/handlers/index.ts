@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { homeRoutes } from './home';
 import { institutionRoutes } from './institution';
+import { loanRoutes } from './loans';
 import { onboardingRoutes } from './onboarding';
 import { qrRoutes } from './qr';
 import { settingsRoutes } from './settings';
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...settingsRoutes,
   ...supportRoutes,
+  ...loanRoutes,
 ];
