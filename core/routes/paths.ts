@@ -16,6 +16,8 @@ export const PATHS = {
   qrScan: '/screens/user/qr/scan',
   airtime: '/screens/user/airtime',
   borrow: '/screens/user/borrow',
+  loanApplication: '/screens/user/borrow/loan-application',
+  loanDetails: '/screens/user/borrow/loan-details',
   investment: '/screens/user/investment',
   bills: '/screens/user/bills',
   settings: '/screens/user/settings',

@@ -10,9 +10,11 @@ import type { UserData } from '@/core/session/user';
 import {
   Loans,
   type BookedLoan,
+  type LoanAccountDetails,
   type LoanOfferDetails,
   type LoanProduct,
   type LoanRequest,
+  type LoanScheduleItem,
   type MandateScheduleItem,
   type ProfileId,
 } from './loans-service';
@@ -24,6 +26,8 @@ export const LOAN_QUERY_KEYS = {
   offerByReference: 'get-loan-by-reference',
   creditAssessment: 'credit-assessment',
   mandateSchedule: 'mandate-repayment-schedule',
+  loanDetails: 'loan-details',
+  loanSchedule: 'loan-repayment-schedule',
 } as const;
 
 export const LOAN_TEXTS = {
@@ -37,6 +41,7 @@ export const LOAN_TEXTS = {
   cancelledDefault: 'Your loan has been cancelled successfully.',
   cancelFailed: 'Error Cancelling Loan',
   cancelRefused: 'Your loan offer could not be cancelled.',
+  repayFailed: 'An error occurred while processing your loan payment.',
 } as const;
 
 function text(value: unknown): string | undefined {
@@ -198,13 +203,14 @@ interface Back {
 
 /**
  * Cancels a request and reports the outcome itself; the caller never sees a failure. A second
- * cancellation while one runs is ignored.
+ * cancellation while one runs is ignored by `mutate`; `cancel` serves a caller that sends several
+ * at once under its own guard, and tells it whether each one succeeded.
  */
 export function useCancelLoan(goBack = false, router?: Back) {
   const runningRef = useRef(false);
   const mutation = useMutation({
     retry: false,
-    mutationFn: async ({ loanReference, profileId }: CancelLoanRequest) => {
+    mutationFn: async ({ loanReference, profileId }: CancelLoanRequest): Promise<boolean> => {
       try {
         const reply = await Loans.cancelLoan(loanReference, profileId);
         const body = reply.data;
@@ -214,27 +220,30 @@ export function useCancelLoan(goBack = false, router?: Back) {
             message: LOAN_TEXTS.cancelled,
             description: text(body.message) ?? LOAN_TEXTS.cancelledDefault,
           });
-          return;
+          return true;
         }
         showMessage({ message: text(body?.message) ?? LOAN_TEXTS.cancelRefused });
+        return false;
       } catch (failure) {
         const description = text(failureBody(asRequestFailure(failure))?.responseDescription);
         showMessage({
           message: LOAN_TEXTS.cancelFailed,
           description: description ?? 'Please try again later.',
         });
+        return false;
       } finally {
         runningRef.current = false;
       }
     },
   });
-  const { mutate: send } = mutation;
+  const { mutate: send, mutateAsync } = mutation;
   const mutate = (request: CancelLoanRequest) => {
     if (runningRef.current) return;
     runningRef.current = true;
     send(request);
   };
-  return { mutate, isPending: mutation.isPending };
+  const cancel = (request: CancelLoanRequest): Promise<boolean> => mutateAsync(request);
+  return { mutate, cancel, isPending: mutation.isPending };
 }
 
 export function useGetMandateRepaymentSchedule(
@@ -271,4 +280,43 @@ export function useGetMandateRepaymentSchedule(
     },
   });
   return { data: query.data, isLoading: query.isLoading };
+}
+
+/** One booked loan's details; null while none are in hand (a reply without them, or a failure). */
+export function useGetLoanDetails(profileId: ProfileId | null | undefined, number: string) {
+  const query = useQuery({
+    queryKey: [LOAN_QUERY_KEYS.loanDetails, profileId, number],
+    enabled: present(profileId) && !!number,
+    staleTime: 0,
+    retry: false,
+    queryFn: async (): Promise<LoanAccountDetails | null> => {
+      try {
+        const reply = await Loans.getLoanDetails(profileId as ProfileId, number);
+        return reply.data?.data ?? null;
+      } catch (failure) {
+        showMessage({ message: failureText(failure, LOAN_TEXTS.loansFailed) });
+        return null;
+      }
+    },
+  });
+  return { data: query.data ?? null, isLoading: query.isLoading, refetch: query.refetch };
+}
+
+export function useGetLoanRepaymentSchedule(profileId: ProfileId | null | undefined, number: string) {
+  const query = useQuery({
+    queryKey: [LOAN_QUERY_KEYS.loanSchedule, profileId, number],
+    enabled: present(profileId) && !!number,
+    staleTime: 0,
+    retry: false,
+    queryFn: async (): Promise<LoanScheduleItem[]> => {
+      try {
+        const reply = await Loans.getLoanRepaymentSchedule(profileId as ProfileId, number);
+        return reply.data?.data ?? [];
+      } catch (failure) {
+        showMessage({ message: failureText(failure, LOAN_TEXTS.loansFailed) });
+        return [];
+      }
+    },
+  });
+  return { data: query.data ?? [], refetch: query.refetch };
 }

@@ -1,5 +1,5 @@
 // Seed of the loan area: two products, an offer per network, open offers stored under their
-// references, a request awaiting confirmation and one booked loan for the demo customer.
+// references, a request of every status and two booked loans (one half repaid, one repaid) for the demo customer.
 
 export interface SandboxLoanOffer {
   loanReference: string;
@@ -125,6 +125,21 @@ export function seedLoans(): SandboxLoansState {
       }),
       { ...request('LN-5101-AWAIT', 'Quick Loan', 'QL001', 'AwaitingConfirmation', null), loanAmount: 30000 },
       request('LN-5101-OLD', 'Quick Loan', 'QL001', 'Cancelled', null),
+      request('LN-5101-NOPE', 'Quick Loan', 'QL001', 'Ineligible', null),
+      // One request of every other status the Borrow screen colours.
+      ...[
+        'Available',
+        'Active',
+        'Disbursed',
+        'Awaiting Disbursement',
+        'Processing',
+        'Initiated',
+        'Confirmed',
+        'Rejected',
+      ].map((status, index) => ({
+        ...request(`LN-5101-S${index + 1}`, 'Salary Advance', 'SA002', status, null),
+        loanAmount: 10000 * (index + 1),
+      })),
     ],
     consents: [],
     booked: [
@@ -138,8 +153,21 @@ export function seedLoans(): SandboxLoansState {
         interestRate: 4,
         dateCreated: '11/02/2026 09:30:00',
         maturityDate: '01/01/2027 09:30:00',
-        totalRepaymentAmount: 43200,
-        amountLeft: 21600,
+        totalRepaymentAmount: 10000,
+        amountLeft: 4000,
+      },
+      {
+        profileID: 5101,
+        number: '7700054321',
+        product: 'Salary Advance',
+        loanAmount: 20000,
+        realLoanStatus: 'Paid',
+        loanCycle: 30,
+        interestRate: 2,
+        dateCreated: '03/01/2026 10:00:00',
+        maturityDate: '02/02/2026 10:00:00',
+        totalRepaymentAmount: 20400,
+        amountLeft: 0,
       },
     ],
     nextId: 1000,

@@ -173,10 +173,10 @@ export const loanRoutes: Route[] = [
       (entry) => entry.profileID === customer.profileID && entry.number === req.query.LoanAccountNumber,
     );
     if (!loan) return refuse('Loan not found', '25');
-    const each = loan.totalRepaymentAmount / 2;
+    const last = Math.round((loan.totalRepaymentAmount - 250.5) * 100) / 100;
     return ok([
-      { paymentDueDate: '12/02/2026 00:00:00', total: each, isPrincipalApplied: true },
-      { paymentDueDate: '01/01/2027 00:00:00', total: each, isPrincipalApplied: false },
+      { paymentDueDate: '12/02/2026 00:00:00', total: 250.5, isPrincipalApplied: true },
+      { paymentDueDate: '01/01/2027 00:00:00', total: last, isPrincipalApplied: loan.amountLeft === 0 },
     ]);
   }),
   signedIn('POST', '/Loan/CancelLoan', (req, sandbox, customer) => {
@@ -185,11 +185,22 @@ export const loanRoutes: Route[] = [
     if (text(req.query.ProfileID) !== String(customer.profileID)) return refuse('Profile mismatch', '25');
     const found = requestOf(sandbox, customer.profileID, req.query.LoanReference);
     if (!found || found.status === 'Cancelled') return refuse('This loan request cannot be cancelled', '25');
+    if (found.status === 'Disbursed') return refuse('A disbursed loan cannot be cancelled', '25');
     found.status = 'Cancelled';
     return ok(null, { message: 'Your loan offer has been cancelled.' });
   }),
-  signedIn('POST', '/Loan/RepayLoan', (_req, sandbox, _customer, fields) => {
+  signedIn('POST', '/Loan/RepayLoan', (_req, sandbox, customer, fields) => {
     const refusal = wrongInstitution(sandbox, fields.ibInstitutionCode);
-    return refusal ?? ok({ message: 'Your repayment has been received.' });
+    if (refusal) return refusal;
+    if (text(fields.pin) !== pinDigest(sandbox, customer)) return refuse('Invalid transaction PIN', '55');
+    const loan = sandbox.state.loans.booked.find(
+      (entry) => entry.profileID === customer.profileID && entry.number === text(fields.loanAccountnumber),
+    );
+    if (!loan) return refuse('Loan not found', '25');
+    if (loan.amountLeft === 0) return refuse('This loan has already been repaid', '25');
+    if (Number(fields.repaymentAmount) !== loan.amountLeft || fields.isTermination !== true)
+      return refuse('The repayment must settle the whole amount left', '13');
+    loan.amountLeft = 0;
+    return ok({ message: 'Your repayment has been received.' });
   }),
 ];
