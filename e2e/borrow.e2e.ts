@@ -35,14 +35,15 @@ describe('the Borrow screen and loan details in the browser', () => {
     return opened;
   }
 
+  /** Waits until the repaid bar has moved to the given share of its track. */
   async function repaid(page: Page, percent: string) {
-    const bar = page.getByRole('progressbar', { name: 'Repaid' });
     await page.waitForFunction(
-      (wanted) => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') === wanted,
-      percent,
+      (wanted) =>
+        (document.querySelector('[data-testid="loan-progress-bar"]') as HTMLElement | null)?.style.width ===
+        wanted,
+      `${percent}%`,
       { timeout: 15000 },
     );
-    await bar.waitFor();
   }
 
   const frame = (page: Page, name: string) => page.frameLocator(`iframe[src*="marlowen.example/${name}"]`);

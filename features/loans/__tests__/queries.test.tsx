@@ -272,3 +272,25 @@ describe('cancelling a request', () => {
     await waitFor(() => expect(hook.result.current.isPending).toBe(false));
   });
 });
+
+describe('cancelling several requests at once', () => {
+  test.each<[string, string, (sandbox: typeof platform.sandbox) => void, boolean]>([
+    ['an offer cancelled', 'LN-5101-OFFER1', () => undefined, true],
+    ['a disbursed loan refused', 'LN-5101-S3', () => undefined, false],
+    [
+      'a request that failed',
+      'LN-5101-OFFER2',
+      (sandbox) => sandbox.addFault({ path: '/Loan/CancelLoan', status: 500, body: {} }),
+      false,
+    ],
+  ])('%s tells the caller %s', async (_case, loanReference, arrange, succeeded) => {
+    arrange(platform.sandbox);
+    const hook = renderHook(() => useCancelLoan(), { wrapper: withQueryClient() });
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await hook.result.current.cancel({ loanReference, profileId: PROFILE_ID });
+    });
+    expect(outcome).toBe(succeeded);
+    expect(showMessage).toHaveBeenCalledTimes(1);
+  });
+});
