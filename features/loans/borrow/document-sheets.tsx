@@ -69,7 +69,9 @@ export function DocumentSheets({ sheet, setSheet, termsUrl, policyUrl }: Documen
         testID="loan-data-policy"
         onClose={close}
         onFailed={() =>
-          showAlert(DOCUMENT_TEXTS.failedTitle, DOCUMENT_TEXTS.policyFailed, [{ text: 'Close', onPress: close }])
+          showAlert(DOCUMENT_TEXTS.failedTitle, DOCUMENT_TEXTS.policyFailed, [
+            { text: 'Close', onPress: close },
+          ])
         }
       >
         <View style={styles.fill}>

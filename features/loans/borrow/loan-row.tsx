@@ -23,12 +23,7 @@ export function LoanRow({ icon, name, loanAmount, status, colour, onPress, testI
   const pill = pillColours(colour);
   const amount = `₦ ${numberWithCommas(loanAmount)}`;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <View style={styles.left}>
         {icon}
         <View style={styles.words}>

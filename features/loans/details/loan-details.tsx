@@ -220,7 +220,6 @@ export function LoanDetails() {
 
 export default LoanDetails;
 
-
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: '#EAECF0', borderRadius: 12, padding: 16, gap: 4 },
   loader: { paddingVertical: 24 },
