@@ -112,3 +112,14 @@ test('without an offer and a policy address, "New Loan" is unavailable', async (
     { text: 'Close' },
   ]);
 });
+
+test.each<[string, { status?: number; body?: unknown; drop?: boolean }, string]>([
+  ['the reply message', { status: 400, body: { message: 'Consent expired' } }, 'Consent expired'],
+  ['the fixed text without one', { drop: true }, 'Unable to load Consent approval. Try again later.'],
+])('a failed consent lookup flashes %s', async (_case, fault, message) => {
+  platform.sandbox.addFault({ path: '/Loan/GetLoanConsentByReference', ...fault });
+  await openBorrow();
+  await act(async () => fireEvent.press(screen.getByTestId('request-LN-5101-AWAIT')));
+  await waitFor(() => expect(showMessage).toHaveBeenCalledWith({ message }));
+  expect(screen.queryByText('Loan Approval Consent')).toBeNull();
+});

@@ -9,6 +9,13 @@ import { Loans } from '../loans-service';
 
 const platform = mountSandbox();
 const REF = 'LN-5101-OFFER1';
+const REPAYMENT = {
+  pin: hashString('1234'),
+  profileId: PROFILE_ID,
+  loanAccountnumber: '7700012345',
+  repaymentAmount: 4000,
+  isTermination: true,
+};
 
 beforeEach(async () => {
   await signIn(platform.sandbox);
@@ -133,11 +140,11 @@ const cases: Case[] = [
   ],
   [
     'repayment, the code last',
-    () => Loans.repayLoan({ loanAccountNumber: '7700012345', amount: '5000' }),
+    () => Loans.repayLoan(REPAYMENT),
     'POST',
     '/Loan/RepayLoan',
     '',
-    { loanAccountNumber: '7700012345', amount: '5000', ibInstitutionCode: INSTITUTION },
+    { ...REPAYMENT, ibInstitutionCode: INSTITUTION },
   ],
 ];
 
