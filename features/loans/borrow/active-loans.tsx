@@ -8,9 +8,9 @@ import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
 import { ILoan, Plus } from '@/kit/icons/drawings';
 import { EmptyState } from '@/kit/icons/glyphs';
-import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 import { useGetLoans } from '../queries';
+import { Loading } from './loading';
 import { DocumentSheets, showFeatureUnavailable, type DocumentSheet } from './document-sheets';
 import { BORROW_TEXTS } from './loan-history';
 import { LoanItems } from './loan-items';
@@ -32,7 +32,7 @@ export function ActiveLoans() {
         </Text>
         {loans.isLoading ? (
           <View style={styles.loader}>
-            <InlineLoader size="sm" />
+            <Loading />
           </View>
         ) : booked.length === 0 ? (
           <View style={styles.empty}>

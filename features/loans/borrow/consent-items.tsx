@@ -8,9 +8,9 @@ import { showMessage } from 'react-native-flash-message';
 import { showAlert } from '@/core/platform/alert';
 import { PATHS } from '@/core/routes/paths';
 import { useUser } from '@/core/session/user';
-import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 import { Loans } from '../loans-service';
+import { Loading } from './loading';
 import { failureText } from '../queries';
 import { AWAITING_CONFIRMATION, OFFER_SENT, statusEntry } from './borrow-rules';
 import { LoanRow } from './loan-row';
@@ -99,7 +99,7 @@ export function ConsentItems({
       >
         {busy ? (
           <View testID="consent-busy" style={styles.busy}>
-            <InlineLoader size="sm" />
+            <Loading />
           </View>
         ) : null}
       </LoanRow>

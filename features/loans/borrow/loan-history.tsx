@@ -10,10 +10,11 @@ import { Button } from '@/kit/buttons/button';
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
 import { ILoan, Plus } from '@/kit/icons/drawings';
 import { EmptyState } from '@/kit/icons/glyphs';
-import { InlineLoader } from '@/kit/loaders/inline-loader';
+
 import { ScreenLoader } from '@/kit/loaders/screen-loader';
 
 import { useCancelLoan, useGetLoanHistory, useGetLoans } from '../queries';
+import { Loading } from './loading';
 import { awaitingRequests, cancelSummary, newLoanStep, OFFER_SENT } from './borrow-rules';
 import { ConsentItems } from './consent-items';
 import { DocumentSheets, showFeatureUnavailable, type DocumentSheet } from './document-sheets';
@@ -114,7 +115,7 @@ export function LoanHistory() {
           </Text>
           {loans.isLoading || loans.isRefetching ? (
             <View testID="loans-loading" style={styles.loader}>
-              <InlineLoader size="sm" />
+              <Loading />
             </View>
           ) : booked.length === 0 ? (
             <View style={styles.empty}>

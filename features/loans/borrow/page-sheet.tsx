@@ -41,7 +41,7 @@ export function PageSheet({ visible, heading, uri, testID, onClose, onFailed, ch
           ) : null}
           {loading ? (
             <View testID={`${testID}-loading`} style={styles.cover}>
-              <ActivityIndicator size="large" color="#FFFFFF" />
+              <ActivityIndicator accessibilityLabel="Loading page" size="large" color="#FFFFFF" />
             </View>
           ) : null}
         </View>

@@ -12,9 +12,10 @@ import { Input } from '@/kit/forms/input';
 import { Select } from '@/kit/forms/select';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { LCurrency } from '@/kit/icons/drawings';
-import { InlineLoader } from '@/kit/loaders/inline-loader';
+
 import { Modal } from '@/kit/sheets/modal';
 
+import { Loading } from '../borrow/loading';
 import type { LoanAccountDetails } from '../loans-service';
 import { dueDate, repaidShare } from './details-rules';
 import { LoanDetail } from './loan-detail';
@@ -198,7 +199,7 @@ export function LoanDetails() {
       <View testID="loan-details-card" style={styles.card}>
         {model.loading ? (
           <View style={styles.loader}>
-            <InlineLoader size="sm" />
+            <Loading />
           </View>
         ) : loan ? (
           <DetailsCard loan={loan} model={model} />
