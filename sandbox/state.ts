@@ -6,6 +6,7 @@ import { seedCustomers, type SandboxCustomer } from './data/customers';
 import { seedInsight, type SandboxInsightState } from './data/insight';
 import { seedInstitution, type SandboxInstitution } from './data/institution';
 import { seedInvestment, type SandboxInvestmentState } from './data/investment';
+import { seedLoans, type SandboxLoansState } from './data/loans';
 import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
 import { seedSurvey, type SandboxSurveyState } from './data/survey';
 
@@ -30,6 +31,7 @@ export interface SandboxState {
   insight: SandboxInsightState;
   investment: SandboxInvestmentState;
   bills: SandboxBillsState;
+  loans: SandboxLoansState;
 }
 
 export function createState(): SandboxState {
@@ -48,5 +50,6 @@ export function createState(): SandboxState {
     insight: seedInsight(banking),
     investment: seedInvestment(),
     bills: seedBills(),
+    loans: seedLoans(),
   };
 }

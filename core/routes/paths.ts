@@ -22,6 +22,8 @@ export const PATHS = {
   qrScan: '/screens/user/qr/scan',
   airtime: '/screens/user/airtime',
   borrow: '/screens/user/borrow',
+  loanApplication: '/screens/user/borrow/loan-application',
+  loanDetails: '/screens/user/borrow/loan-details',
   investment: '/screens/user/investment',
   fixedDepositNew: '/screens/user/investment/fixed-deposit/new',
   fixedDepositDetails: '/screens/user/investment/fixed-deposit/details',

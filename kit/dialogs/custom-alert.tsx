@@ -12,14 +12,17 @@ export interface CustomAlertProps {
   messageText?: string;
   buttonText?: string;
   positiveButton?: () => void;
-  /** Accepted for callers that pass one; the dialog offers a single button only. */
+  /** Called by the second button and the back button, both shown only with `negativeButtonText`. */
   negativeButton?: () => void;
+  /** The label of an outlined second button; without it the dialog has its one button only. */
+  negativeButtonText?: string;
 }
 
-// The back button and the dimmed area do nothing: the dialog ends only through its button.
+// Without a second button, the back button and the dimmed area do nothing: the dialog ends only
+// through its button.
 const ignoreBack = () => {};
 
-/** A centred one-button dialog over a dimmed screen. */
+/** A centred dialog over a dimmed screen: one button, or two when the caller names a way out. */
 export function CustomAlert({
   isModalVisible,
   titleText,
@@ -27,20 +30,45 @@ export function CustomAlert({
   messageText,
   buttonText = 'Continue',
   positiveButton,
+  negativeButton,
+  negativeButtonText,
 }: CustomAlertProps) {
   const brand = useBrandPalette();
   // The owner's action takes no arguments; the press event is not handed on.
   const onButton = () => positiveButton?.();
+  const onNegative = () => negativeButton?.();
+  const twoButtons = !!negativeButtonText;
   return (
-    <NativeModal visible={isModalVisible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <NativeModal
+      visible={isModalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={twoButtons ? onNegative : ignoreBack}
+    >
       <View style={styles.dim}>
         <View testID="custom-alert" accessibilityRole="alert" style={styles.card}>
           {titleText ? <Text style={styles.title}>{titleText}</Text> : null}
           {icon ? <View style={styles.icon}>{icon}</View> : null}
           {messageText ? <Text style={styles.message}>{messageText}</Text> : null}
-          <View style={[styles.button, { backgroundColor: brand.primary }]}>
-            <Button title={buttonText} onPress={onButton} buttonClassname="bg-transparent" />
-          </View>
+          {twoButtons ? (
+            <View style={styles.row}>
+              <View style={[styles.pair, styles.outlined, { borderColor: brand.primary }]}>
+                <Button
+                  title={negativeButtonText}
+                  onPress={onNegative}
+                  buttonClassname="bg-transparent"
+                  textStyle={{ color: brand.primary }}
+                />
+              </View>
+              <View style={[styles.pair, { backgroundColor: brand.primary }]}>
+                <Button title={buttonText} onPress={onButton} buttonClassname="bg-transparent" />
+              </View>
+            </View>
+          ) : (
+            <View style={[styles.button, { backgroundColor: brand.primary }]}>
+              <Button title={buttonText} onPress={onButton} buttonClassname="bg-transparent" />
+            </View>
+          )}
         </View>
         <OverlayFlash />
       </View>
@@ -62,4 +90,7 @@ const styles = StyleSheet.create({
   icon: { marginBottom: 12 },
   message: { textAlign: 'center', marginBottom: 20 },
   button: { width: '40%', alignSelf: 'center', borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', justifyContent: 'center', columnGap: 12, alignSelf: 'stretch' },
+  pair: { flex: 1, borderRadius: 8, overflow: 'hidden' },
+  outlined: { borderWidth: 1, backgroundColor: '#FFFFFF' },
 });

@@ -14,7 +14,6 @@ export function InlineLoader({ size = 'lg' }: InlineLoaderProps) {
       <ActivityIndicator
         accessibilityLabel="Loading"
         testID="inline-loader"
-        accessibilityLabel="Loading"
         size={size === 'sm' ? 'small' : 'large'}
         color={brand.primary}
       />

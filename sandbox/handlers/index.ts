@@ -8,6 +8,7 @@ import { homeRoutes } from './home';
 import { insightRoutes } from './insight';
 import { institutionRoutes } from './institution';
 import { investmentRoutes } from './investment';
+import { loanRoutes } from './loans';
 import { onboardingRoutes } from './onboarding';
 import { qrRoutes } from './qr';
 import { settingsRoutes } from './settings';
@@ -30,4 +31,5 @@ export const routes: Route[] = [
   ...supportRoutes,
   ...insightRoutes,
   ...investmentRoutes,
+  ...loanRoutes,
 ];

@@ -47,4 +47,28 @@ describe('CustomAlert', () => {
     rerender(<CustomAlert isModalVisible={false} titleText="Done" positiveButton={jest.fn()} />);
     expect(screen.queryByText('Done')).toBeNull();
   });
+
+  test('a named second button is outlined beside the first, and it and the back button call the way out', () => {
+    const positiveButton = jest.fn();
+    const negativeButton = jest.fn();
+    render(
+      <CustomAlert
+        isModalVisible
+        titleText="Cancel Loan Offer"
+        buttonText="Cancel"
+        positiveButton={positiveButton}
+        negativeButton={negativeButton}
+        negativeButtonText="Keep offer"
+      />,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Keep offer'));
+    expect(negativeButton).toHaveBeenCalledTimes(1);
+    expect(negativeButton).toHaveBeenCalledWith();
+    act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
+    expect(negativeButton).toHaveBeenCalledTimes(2);
+    expect(positiveButton).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(positiveButton).toHaveBeenCalledTimes(1);
+  });
 });

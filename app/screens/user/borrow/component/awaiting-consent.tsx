@@ -1,0 +1,1 @@
+export { ConsentItems as default } from '@/features/loans/borrow/consent-items';

@@ -1,0 +1,1 @@
+export { LoanDetail as default } from '@/features/loans/details/loan-detail';

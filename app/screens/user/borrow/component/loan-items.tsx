@@ -1,0 +1,1 @@
+export { LoanItems as default } from '@/features/loans/borrow/loan-items';

@@ -1,0 +1,1 @@
+export { LoanOffer as default } from '@/features/loans/application/loan-offer';

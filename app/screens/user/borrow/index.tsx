@@ -1,0 +1,1 @@
+export { Borrow as default } from '@/features/loans/borrow/borrow';

@@ -1,0 +1,1 @@
+export { LoanApplication as default } from '@/features/loans/application/loan-application';

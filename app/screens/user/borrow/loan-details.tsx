@@ -1,0 +1,1 @@
+export { LoanDetails as default } from '@/features/loans/details/loan-details';

@@ -1,0 +1,1 @@
+export { ActiveLoans as default } from '@/features/loans/borrow/active-loans';

@@ -1,0 +1,1 @@
+export { LoanHistory as default } from '@/features/loans/borrow/loan-history';
