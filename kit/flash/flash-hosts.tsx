@@ -82,7 +82,15 @@ export function AppFlash() {
     };
   });
   if (!hasHosts) return null;
-  return <FlashMessage ref={host} {...FLASH_DEFAULTS} icon={AlertIcon} canRegisterAsDefault={false} />;
+  return (
+    <FlashMessage
+      ref={host}
+      {...FLASH_DEFAULTS}
+      icon={AlertIcon}
+      canRegisterAsDefault={false}
+      testID="app-flash"
+    />
+  );
 }
 
 /** The message host of one overlay: draw it last inside the overlay, so it lies over its content. */
