@@ -1,1 +1,0 @@
-export { DeleteAccountRoute as default } from '@/features/settings/menus/menu-routes';

@@ -1,1 +1,0 @@
-export { DeletePromptRoute as default } from '@/features/settings/menus/menu-routes';

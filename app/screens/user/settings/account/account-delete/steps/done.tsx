@@ -1,1 +1,0 @@
-export { DeletionStepRoute as default } from '@/features/settings/menus/menu-routes';

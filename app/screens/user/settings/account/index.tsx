@@ -1,1 +1,0 @@
-export { AccountMenuRoute as default } from '@/features/settings/menus/menu-routes';

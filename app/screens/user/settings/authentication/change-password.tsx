@@ -1,1 +1,0 @@
-export { ChangePassword as default } from '@/features/settings/secrets/change-password';

@@ -1,1 +1,0 @@
-export { ChangePin as default } from '@/features/settings/secrets/change-pin';

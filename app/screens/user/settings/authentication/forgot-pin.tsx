@@ -1,1 +1,0 @@
-export { ForgotPin as default } from '@/features/settings/secrets/forgot-pin';

@@ -1,1 +1,0 @@
-export { AuthenticationMenuRoute as default } from '@/features/settings/menus/menu-routes';

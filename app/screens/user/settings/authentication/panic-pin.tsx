@@ -1,1 +1,0 @@
-export { PanicPin as default } from '@/features/settings/secrets/panic-pin';

@@ -1,1 +1,0 @@
-export { SettingsVariantsRoute as default } from '@/features/settings/menus/menu-routes';

@@ -1,1 +1,0 @@
-export { SettingsOne as default } from '@/features/settings/settings-screen';

@@ -1,1 +1,0 @@
-export { SettingsThree as default } from '@/features/settings/settings-screen';

@@ -1,1 +1,0 @@
-export { SettingsTwo as default } from '@/features/settings/settings-screen';
