@@ -7,7 +7,6 @@ import { Modal } from '@/kit/sheets/modal';
 
 import { Completed } from './completed';
 import { ContactList } from './contact-list';
-import { SheetFlash } from './sheet-flash';
 import type { ContactAccess } from './use-contact-access';
 
 /** What the sheets need of a section's purchase road. */
@@ -52,7 +51,6 @@ export function PurchaseSheets({
       </Modal>
       <Modal visible={road.otpOpen} onRequestClose={road.closeOtp}>
         <Otp isSendingOtp={road.otpBusy} onSetOtp={road.submitOtp} onResendOtp={road.resend} />
-        {road.otpOpen ? <SheetFlash /> : null}
       </Modal>
       <Modal visible={road.successOpen} onRequestClose={onDismiss}>
         <Completed type={type} onClose={onDismiss} />

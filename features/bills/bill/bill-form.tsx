@@ -24,7 +24,6 @@ import { Modal } from '@/kit/sheets/modal';
 
 import { useBillers, usePackages } from '../queries';
 import { billDefaults, billSchema, DEFAULT_EXPENSE_CATEGORY, type BillForm } from '../schemas';
-import { SheetFlash } from '../sheet-flash';
 import { useAccountChoices } from '../use-account-choices';
 import { DesignedConfirmation } from './confirmation';
 import { BillPin } from './pin';
@@ -159,7 +158,6 @@ export function TopUp() {
       </Modal>
       <Modal visible={road.otpOpen} onRequestClose={road.closeOtp}>
         <Otp isSendingOtp={road.sendingOtp} onSetOtp={road.submitOtp} onResendOtp={road.resend} />
-        {road.otpOpen ? <SheetFlash /> : null}
       </Modal>
     </>
   );
