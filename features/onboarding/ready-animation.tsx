@@ -1,36 +1,38 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useBrandColors } from '@/core/theme/brand';
 
 /** A badge that gently swells and settles, over and over: the account is being made ready. */
 export function ReadyAnimation() {
   const brand = useBrandColors();
-  const scale = useSharedValue(0.85);
+  const [scale] = useState(() => new Animated.Value(0.85));
 
   useEffect(() => {
-    scale.value = withRepeat(
-      withSequence(
-        withTiming(1.05, { duration: 700, easing: Easing.out(Easing.quad) }),
-        withTiming(0.9, { duration: 700, easing: Easing.inOut(Easing.quad) }),
-      ),
-      -1,
-      true,
+    // React Native's own animation on the native driver, as the loader's pulse: the screen needs no
+    // animation library of its own.
+    const beat = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, {
+          toValue: 1.05,
+          duration: 700,
+          easing: Easing.out(Easing.quad),
+          useNativeDriver: true,
+        }),
+        Animated.timing(scale, {
+          toValue: 0.9,
+          duration: 700,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: true,
+        }),
+      ]),
     );
-    return () => cancelAnimation(scale);
+    beat.start();
+    return () => beat.stop();
   }, [scale]);
 
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const pulse = { transform: [{ scale }] };
 
   return (
     <View
