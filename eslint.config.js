@@ -59,19 +59,27 @@ module.exports = defineConfig([
     },
   },
   {
-    // Forms reach these through kit/forms/form-library, which the browser build fetches with the first
-    // form; a direct import would bring them into every first load. Type imports cost nothing.
+    // Forms reach these through kit/forms/form-library and long lists through kit/lists/long-list, which
+    // the browser build fetches with the first form or list; a direct import would bring them into every
+    // first load. Type imports cost nothing.
     files: ['app/**/*.{ts,tsx}', 'kit/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}'],
-    ignores: ['kit/forms/form-library-parts.ts', '**/__tests__/**'],
+    ignores: ['kit/forms/form-library-parts.ts', 'kit/lists/long-list.tsx', '**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: ['react-hook-form', 'zod', '@hookform/resolvers/zod'].map((name) => ({
-            name,
-            allowTypeImports: true,
-            message: 'Use useFormLibrary / formRules from kit/forms instead.',
-          })),
+          paths: [
+            ...['react-hook-form', 'zod', '@hookform/resolvers/zod'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Use useFormLibrary / formRules from kit/forms instead.',
+            })),
+            {
+              name: '@shopify/flash-list',
+              allowTypeImports: true,
+              message: 'Use LongList from kit/lists/long-list instead.',
+            },
+          ],
         },
       ],
     },

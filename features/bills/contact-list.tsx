@@ -1,5 +1,5 @@
 // The phone-contact picker of the recipient field.
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/kit/lists/long-list';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -35,7 +35,7 @@ export function ContactList({ selection, list, show, onSelect }: ContactListProp
           </View>
         ) : (
           <View style={styles.rows}>
-            <FlashList
+            <LongList
               data={shown}
               keyExtractor={(option, index) => `${option.id}-${index}`}
               renderItem={({ item }) => (

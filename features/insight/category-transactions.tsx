@@ -1,6 +1,6 @@
 // One category's lines of an account over a period, with their total, a category picker, a search
 // on the phone and a period sheet.
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/kit/lists/long-list';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -119,7 +119,7 @@ export function CategoryTransactions() {
             <EmptyBox text={noTransactionsText(category)} />
           ) : (
             <View style={styles.list}>
-              <FlashList
+              <LongList
                 data={shown}
                 keyExtractor={(line, index) => `${line.transactionReference ?? ''}-${index}`}
                 renderItem={({ item }) => <TransactionItem data={item} profileID={Number(profileID)} />}

@@ -1,6 +1,6 @@
 // The entry of bill payment: the institution's biller categories in three designs, a searchable list
 // of all of them behind "Others", and "Continue" to the bill form of the chosen category.
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/kit/lists/long-list';
 import { router } from 'expo-router';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { createElement, useCallback, useEffect, useState, type ComponentType } from 'react';
@@ -138,7 +138,7 @@ export function CategoryList({ selection, categories, show = false, onSelect }: 
           onSearch={setSearch}
         />
         <View style={styles.rows}>
-          <FlashList
+          <LongList
             data={shown}
             keyExtractor={(item, index) => `${String(item.id)}-${index}`}
             renderItem={({ item }) => (

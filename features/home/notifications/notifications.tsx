@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/kit/lists/long-list';
 import { router } from 'expo-router';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -49,7 +49,7 @@ export function Notifications() {
   return (
     <ScreenWrapUser title="Notifications" onAction={() => router.back()}>
       {hasRows ? (
-        <FlashList
+        <LongList
           data={page.notifications}
           keyExtractor={(notice, index) => `${String(notice.id)}-${index}`}
           renderItem={({ item }) => <NotificationRow notice={item} onOpen={page.openNotice} />}

@@ -1,4 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
+import { LongList } from '@/kit/lists/long-list';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -76,7 +76,7 @@ export function TransactionHistory() {
             <InlineLoader />
           </View>
         ) : null}
-        <FlashList
+        <LongList
           data={history.lines}
           keyExtractor={(line, index) => `${line.transactionReference ?? ''}-${index}`}
           renderItem={({ item }) => <TransactionItem data={item} profileID={history.profileID ?? 0} />}
