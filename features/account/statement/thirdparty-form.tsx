@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { Button } from '@/kit/buttons/button';
-import { Datepicker } from '@/kit/forms/datepicker';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 import { Input } from '@/kit/forms/input';
@@ -10,8 +9,8 @@ import { Select } from '@/kit/forms/select';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 
 import { SAMPLE_ACCOUNTS, SAMPLE_THIRD_PARTIES } from '../samples';
-import { Confirmation, thirdPartyRows, figuresDate } from './confirmation';
-import { rangeLimits, SampleSentSheet, useSampleStatementFlow } from './sample-statement-flow';
+import { Confirmation, thirdPartyRows } from './confirmation';
+import { SampleRangeFields, SampleSentSheet, useSampleStatementFlow } from './sample-statement-flow';
 import {
   thirdPartyStatementSchema,
   type ThirdPartyStatementInput,
@@ -31,13 +30,6 @@ export function ThirdPartyForm() {
   >({ resolver: rulesResolver(thirdPartyStatementSchema), defaultValues: EMPTY });
   const values = useWatch({ control });
   const flow = useSampleStatementFlow();
-  const { startMinimum, endMinimum } = rangeLimits(values.start);
-
-  const pickStart = (day: Date) => {
-    setValue('start', day, { shouldValidate: true });
-    const end = getValues('end');
-    if (end && end.getTime() < day.getTime()) setValue('end', day);
-  };
 
   return (
     <ScreenWrapUser
@@ -90,38 +82,7 @@ export function ThirdPartyForm() {
             />
           )}
         />
-        <Controller
-          control={control}
-          name="start"
-          render={({ field, fieldState }) => (
-            <Datepicker
-              testID="statement-start"
-              label="Start Date"
-              placeholder="Enter start date"
-              value={field.value}
-              formattedDate={figuresDate(field.value)}
-              minimumDate={startMinimum}
-              onChange={pickStart}
-              error={fieldState.error?.message}
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="end"
-          render={({ field, fieldState }) => (
-            <Datepicker
-              testID="statement-end"
-              label="End Date"
-              placeholder="Enter end date"
-              value={field.value}
-              formattedDate={figuresDate(field.value)}
-              minimumDate={endMinimum}
-              onChange={field.onChange}
-              error={fieldState.error?.message}
-            />
-          )}
-        />
+        <SampleRangeFields control={control} setValue={setValue} getValues={getValues} />
         <Button
           testID="statement-send"
           title="Send Statement"
