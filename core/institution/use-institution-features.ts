@@ -39,10 +39,14 @@ export function featureFlags(featureIDs: unknown): FeatureFlags {
   return flags;
 }
 
-/** The flags as they stand when the screen opens; they stay fixed while it is open. */
+/**
+ * The flags as they stand when the screen opens; they stay fixed while it is open. A screen opened
+ * before the institution record is known (a reload, a link) follows the record instead.
+ */
 export function useInstitutionFeatures(): InstitutionFeatures {
   const { data } = useInstitutionDetails();
-  const [flags] = useState(() => featureFlags(data?.featureIDs));
+  const [opened] = useState(() => (data ? featureFlags(data.featureIDs) : null));
+  const flags = opened ?? featureFlags(data?.featureIDs);
 
   const query = useQuery({
     queryKey: FEATURES_QUERY_KEY,

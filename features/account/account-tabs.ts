@@ -1,8 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { useInstitutionDetails } from '@/core/institution/institution-context';
-import { featureFlags } from '@/core/institution/use-institution-features';
+import { useInstitutionFeatures } from '@/core/institution/use-institution-features';
 
 export type AccountTab = 'card' | 'statement';
 
@@ -35,13 +34,9 @@ export function chooseTab(picked: AccountTab | null, hasCards: boolean): Account
   return choice === 'card' && !hasCards ? 'statement' : choice;
 }
 
-/**
- * The tab list of the institution. The flags follow the institution record, so a screen opened
- * before the record arrives (a reload, a link) gains its card tab once it is known.
- */
+/** The tab list of the institution; a screen opened before its record is known gains the card tab with it. */
 export function useAccountTabs() {
-  const { data } = useInstitutionDetails();
-  const { hasCards } = featureFlags(data?.featureIDs);
+  const { hasCards } = useInstitutionFeatures();
   return { tabs: accountTabs(hasCards), hasCards };
 }
 

@@ -23,8 +23,8 @@ export function EmptyFrame({ loading, colour }: { loading: boolean; colour?: str
 }
 
 /**
- * The feature flags are read once when a screen opens, so the screen waits for the institution's
- * record (a link can open it before the start-up lookup has answered).
+ * Until the institution's record is known every flag is off, and the screen would announce its modes
+ * disabled for a moment: it waits for the record (a link can open it before the start-up lookup answers).
  */
 export function WhenInstitutionKnown({ children }: { children: ReactNode }) {
   const { data } = useInstitutionDetails();

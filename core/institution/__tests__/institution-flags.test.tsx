@@ -5,7 +5,11 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { InstitutionDetailsProvider, useInstitutionDetails } from '@/core/institution/institution-context';
+import {
+  InstitutionDetailsContext,
+  InstitutionDetailsProvider,
+  useInstitutionDetails,
+} from '@/core/institution/institution-context';
 import { setStore } from '@/core/storage/store';
 import { mountSandbox } from '@/sandbox/msw';
 
@@ -88,6 +92,30 @@ test('a design outside one to three is handed on unchanged', async () => {
 test('the design comes from the stored record, which the lookup overwrites before screens open', async () => {
   await setStore('organizationData', { institution: { id: 'old', design: 3 } });
   expect(await startApp()).toMatchObject({ design: '2' });
+});
+
+test('a screen opened before the record is known takes the flags when it arrives', async () => {
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+  const withRecord = (featureIDs?: string[]) => (
+    <QueryClientProvider client={client}>
+      <InstitutionDetailsContext.Provider
+        value={{ isLoading: false, isError: false, data: featureIDs ? { featureIDs } : undefined }}
+      >
+        <Screen />
+      </InstitutionDetailsContext.Provider>
+    </QueryClientProvider>
+  );
+  const shownFlags = () => JSON.parse(String(screen.getByTestId('screen').props.children)).on;
+
+  const view = render(withRecord());
+  expect(shownFlags()).toEqual([]);
+  view.rerender(withRecord(['5']));
+  expect(shownFlags()).toEqual(['hasCards']);
+  await waitFor(() =>
+    expect(JSON.parse(String(screen.getByTestId('screen').props.children)).isLoading).toBe(false),
+  );
+  view.unmount();
+  client.clear();
 });
 
 describe('featureFlags', () => {

@@ -2,8 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { useInstitutionDetails } from '@/core/institution/institution-context';
-import { featureFlags } from '@/core/institution/use-institution-features';
+import { useInstitutionFeatures } from '@/core/institution/use-institution-features';
 import { generateRandomString } from '@/core/security/ids';
 import { useLogout } from '@/core/session/use-logout';
 import { useUser } from '@/core/session/user';
@@ -27,7 +26,7 @@ export function useHub(design: HubDesign) {
   const router = useRouter();
   const { user } = useUser();
   const storedPhoto = useProfilePhoto();
-  const { data: institution } = useInstitutionDetails();
+  const features = useInstitutionFeatures();
   const { logout } = useLogout();
 
   const profile = user?.profileInfo;
@@ -36,9 +35,7 @@ export function useHub(design: HubDesign) {
     () => hubPictureUrl(storedPhoto, recordPicture, generateRandomString(4)),
     [storedPhoto, recordPicture],
   );
-  // Derived from the institution record as it arrives: a menu opened before it is known (a reload
-  // on this page) gains its gated tiles then, rather than keeping them hidden.
-  const tiles = hubTiles(featureFlags(institution?.featureIDs), design);
+  const tiles = hubTiles(features, design);
 
   const openTile = useCallback(
     (tile: HubTile) => {
