@@ -38,6 +38,11 @@ export const PATHS = {
   finishProfileStats: '/screens/user/setup-profile/finish-profile-stats',
   setupProfile: '/screens/user/setup-profile',
   profileComplete: '/screens/user/setup-profile/completed',
+  accountOfficer: '/screens/user/settings/account/account-officer',
+  beneficiaries: '/screens/user/settings/account/beneficiaries',
+  transactionLimits: '/screens/user/settings/account/limits',
+  scheduledTransfers: '/screens/user/settings/account/schedule',
+  accountDelete: '/screens/user/settings/account/account-delete',
 } as const;
 
 export type AppPath = (typeof PATHS)[keyof typeof PATHS];

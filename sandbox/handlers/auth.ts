@@ -46,6 +46,8 @@ function signedInCustomer(req: SandboxRequest, sandbox: Sandbox): SandboxCustome
   const { username, password } = fieldsOf(req);
   const customer = findCustomer(sandbox, text(username));
   if (!customer || text(password) !== passwordDigestOf(customer)) return undefined;
+  // A deleted profile stays closed until the sandbox starts afresh.
+  if (sandbox.state.banking.deactivatedProfiles.includes(customer.profileID)) return undefined;
   return customer;
 }
 

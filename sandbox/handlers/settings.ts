@@ -2,7 +2,7 @@
 // changes, the panic PIN and the profile record.
 import { hashString } from '../../core/security/hash';
 import type { Route } from '../platform';
-import { passwordDigestOf } from '../data/customers';
+import { answerDigestOf, passwordDigestOf } from '../data/customers';
 import { isDigest, ok, refuse, sessionExpired } from '../replies';
 import { ownAccount, pinDigest, signedIn, text, wrongInstitution } from './signed-in';
 
@@ -95,7 +95,7 @@ export const settingsRoutes: Route[] = [
     return ok(null, { message: 'Panic PIN set successfully' });
   }),
   signedIn('POST', '/Profile/ResetPin', (_req, sandbox, customer, fields) => {
-    const answers = customer.securityQuestions.map((entry) => hashString(entry.answer));
+    const answers = customer.securityQuestions.map(answerDigestOf);
     if (
       answers.length < 2 ||
       fields.securityAnswer1 !== answers[0] ||
@@ -103,25 +103,24 @@ export const settingsRoutes: Route[] = [
     ) {
       return refuse('Security answers are incorrect', '55');
     }
-    if (text(fields.newPin).length !== 88) return refuse('Invalid PIN', '12');
-    sandbox.state.banking.pinDigests[customer.profileID] = text(fields.newPin);
+    if (!isDigest(fields.newPin)) return refuse('Invalid PIN', '12');
+    customer.pinDigest = text(fields.newPin);
     return ok(null, { message: 'PIN reset successfully' });
   }),
   signedIn('POST', '/Profile/ChangePin', (_req, sandbox, customer, fields) => {
-    const banking = sandbox.state.banking;
     const current = fields.isPinChange ? pinDigest(sandbox, customer) : passwordDigestOf(customer);
     if (text(fields.oldPin) !== current) {
       return refuse(fields.isPinChange ? 'Current PIN is incorrect' : 'Current password is incorrect', '55');
     }
     if (text(fields.newPin) === current)
       return refuse('The new value must differ from the current one', '12');
-    if (text(fields.newPin).length !== 88) return refuse('Invalid new value', '12');
+    if (!isDigest(fields.newPin)) return refuse('Invalid new value', '12');
+    // One digest per secret, read by every handler: sign-in, payments and these changes alike.
     if (fields.isPinChange) {
-      banking.pinDigests[customer.profileID] = text(fields.newPin);
+      customer.pinDigest = text(fields.newPin);
       return ok(null, { message: 'PIN changed successfully' });
     }
     // The next sign-in takes the new password, and a password the bank had reset is now the customer's own.
-    banking.passwordDigests[customer.profileID] = text(fields.newPin);
     customer.passwordDigest = text(fields.newPin);
     customer.profileInfo.isResetActive = false;
     return ok(null, {

@@ -1,6 +1,5 @@
 // What every signed-in endpoint shares: the session check, body reading, the institution and PIN checks.
-import { hashString } from '../../core/security/hash';
-import type { SandboxAccount, SandboxCustomer } from '../data/customers';
+import { pinDigestOf, type SandboxAccount, type SandboxCustomer } from '../data/customers';
 import type { HandlerResult, Method, Route, Sandbox, SandboxRequest, SandboxReply } from '../platform';
 import { customerFromToken, institutionCode, refuse, sessionExpired } from '../replies';
 
@@ -39,9 +38,9 @@ export function wrongInstitution(sandbox: Sandbox, code: unknown): SandboxReply 
   return undefined;
 }
 
-/** The PIN digest the platform compares against: a changed or reset PIN replaces the seeded one. */
-export function pinDigest(sandbox: Sandbox, customer: SandboxCustomer): string {
-  return sandbox.state.banking.pinDigests[customer.profileID] ?? hashString(customer.pin);
+/** The customer's one PIN digest: what sign-up set, a change or a reset replaced, else the seeded PIN's. */
+export function pinDigest(_sandbox: Sandbox, customer: SandboxCustomer): string {
+  return pinDigestOf(customer);
 }
 
 export function ownAccount(customer: SandboxCustomer, accountNumber: unknown): SandboxAccount | undefined {

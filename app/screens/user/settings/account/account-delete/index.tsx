@@ -1,0 +1,1 @@
+export { DeleteAccountRoute as default } from '@/features/settings/menus/menu-routes';

@@ -1,0 +1,1 @@
+export { DeletePromptRoute as default } from '@/features/settings/menus/menu-routes';

@@ -1,0 +1,1 @@
+export { AccountMenuRoute as default } from '@/features/settings/menus/menu-routes';

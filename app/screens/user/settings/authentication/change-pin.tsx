@@ -1,0 +1,1 @@
+export { ChangePin as default } from '@/features/settings/secrets/change-pin';

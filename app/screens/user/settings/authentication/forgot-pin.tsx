@@ -1,0 +1,1 @@
+export { ForgotPin as default } from '@/features/settings/secrets/forgot-pin';

@@ -1,0 +1,1 @@
+export { AuthenticationMenuRoute as default } from '@/features/settings/menus/menu-routes';

@@ -1,0 +1,1 @@
+export { PanicPin as default } from '@/features/settings/secrets/panic-pin';

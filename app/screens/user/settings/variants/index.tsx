@@ -1,0 +1,1 @@
+export { SettingsVariantsRoute as default } from '@/features/settings/menus/menu-routes';

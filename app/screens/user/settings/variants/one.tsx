@@ -1,0 +1,1 @@
+export { SettingsOne as default } from '@/features/settings/settings-screen';

@@ -1,0 +1,1 @@
+export { SettingsThree as default } from '@/features/settings/settings-screen';

@@ -1,0 +1,1 @@
+export { SettingsTwo as default } from '@/features/settings/settings-screen';
