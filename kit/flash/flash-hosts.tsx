@@ -29,11 +29,37 @@ function newestHost(): FlashMessage | null {
   return openHosts[openHosts.length - 1] ?? appHost;
 }
 
+// A message handed to a host reaches its state only at the next render. A window closed in the same
+// moment (a form that says "done", closes and leaves the screen) would take it along unseen, so an
+// overlay's host remembers the message it was asked for until it has drawn it.
+const notYetDrawn = new WeakMap<FlashMessage, MessageOptions>();
+
+const OverlayHost = hasHosts
+  ? class OverlayHost extends FlashMessage {
+      showMessage(message: MessageOptions) {
+        if (message && typeof message === 'object') notYetDrawn.set(this, message);
+        super.showMessage(message);
+      }
+
+      componentDidUpdate() {
+        if ((this.state as { message?: unknown }).message) notYetDrawn.delete(this);
+      }
+    }
+  : null;
+
 /** The message a host is showing right now, not one it is already hiding. */
 function shownBy(host: FlashMessage | null): MessageOptions | null {
   const state = (host as unknown as { state?: { message?: MessageOptions | null; isHidding?: boolean } })
     ?.state;
+  const asked = host ? notYetDrawn.get(host) : undefined;
+  if (asked) return asked;
   return state?.message && !state.isHidding ? state.message : null;
+}
+
+function sameMessage(left: MessageOptions | null, right: MessageOptions): boolean {
+  return (
+    !!left && left.message === right.message && (left.description ?? null) === (right.description ?? null)
+  );
 }
 
 /**
@@ -57,11 +83,13 @@ export function releaseFlashHost(host: FlashMessage): void {
   openHosts.splice(index, 1);
   const next = newestHost();
   pointMessagesAt(next);
-  if (next && showing && !shownBy(next)) next.showMessage(showing);
+  // The host beneath may still show, out of sight, the message that moved up when this one opened;
+  // a newer one raised meanwhile takes its place.
+  if (next && showing && !sameMessage(shownBy(next), showing)) next.showMessage(showing);
 }
 
-function useHostRef(onMount: (host: FlashMessage) => () => void) {
-  const host = useRef<FlashMessage>(null);
+function useHostRef<Host extends FlashMessage>(onMount: (host: Host) => () => void) {
+  const host = useRef<Host>(null);
   const mountRef = useRef(onMount);
   useEffect(() => {
     const mounted = host.current;
@@ -95,13 +123,13 @@ export function AppFlash() {
 
 /** The message host of one overlay: draw it last inside the overlay, so it lies over its content. */
 export function OverlayFlash() {
-  const host = useHostRef((mounted) => {
+  const host = useHostRef<InstanceType<NonNullable<typeof OverlayHost>>>((mounted) => {
     holdFlashHost(mounted);
     return () => releaseFlashHost(mounted);
   });
-  if (!hasHosts) return null;
+  if (!OverlayHost) return null;
   return (
-    <FlashMessage
+    <OverlayHost
       ref={host}
       {...FLASH_DEFAULTS}
       icon={AlertIcon}

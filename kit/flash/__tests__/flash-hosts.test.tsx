@@ -93,3 +93,26 @@ test('a message on screen when a window opens moves up into it, and back down wh
   expect(screen.queryByTestId('overlay-flash')).toBeNull();
   expect(screen.getByText('OTP sent to 0803****567')).toBeTruthy();
 });
+
+test('a message raised as its window closes, before the window drew it, is handed to the host beneath', () => {
+  render(<App />);
+  act(() => open('modal'));
+  act(() => {
+    showMessage({ message: 'Your PIN has been changed.', duration: 60_000 });
+    open(null);
+  });
+  expect(screen.queryByTestId('overlay-flash')).toBeNull();
+  expect(screen.getByText('Your PIN has been changed.')).toBeTruthy();
+});
+
+test('a message raised in a window replaces, when the window closes, an older one that moved up into it', () => {
+  render(<App />);
+  say('Current PIN is incorrect');
+  act(() => open('modal'));
+  act(() => {
+    showMessage({ message: 'Your PIN has been changed.', duration: 60_000 });
+    open(null);
+  });
+  expect(screen.getByText('Your PIN has been changed.')).toBeTruthy();
+  expect(screen.queryByText('Current PIN is incorrect')).toBeNull();
+});
