@@ -42,7 +42,7 @@ const OverlayHost = hasHosts
       }
 
       componentDidUpdate() {
-        if ((this.state as { message?: unknown }).message) notYetDrawn.delete(this);
+        if ((this.state as { message?: unknown } | null)?.message) notYetDrawn.delete(this);
       }
     }
   : null;
