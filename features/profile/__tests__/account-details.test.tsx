@@ -69,11 +69,18 @@ test('while no profile id is known the profile waits behind "Loading user info "
 });
 
 test('a failed profile request is reported and nothing shows below the title', async () => {
-  platform.sandbox.addFault({ path: '/Profile/GetProfileById/*', status: 500, body: { message: 'Profile service down' } });
+  platform.sandbox.addFault({
+    path: '/Profile/GetProfileById/*',
+    status: 500,
+    body: { message: 'Profile service down' },
+  });
   await signIn(platform);
   await renderScreen(AccountDetailsScreen, PATH);
   await waitFor(() =>
-    expect(showMessage).toHaveBeenCalledWith({ message: 'Profile service down', description: 'Please try again later.' }),
+    expect(showMessage).toHaveBeenCalledWith({
+      message: 'Profile service down',
+      description: 'Please try again later.',
+    }),
   );
   expect(screen.queryByText(/^Loading user info/)).toBeNull();
   expect(screen.queryByTestId('profile-photo')).toBeNull();
@@ -97,15 +104,18 @@ describe('the referral link', () => {
   test.each([
     ['the institution website', { website: 'https://marlowen.example' }, 'https://marlowen.example?ADA2026'],
     ['no website: the build default', { website: '' }, `${defaultReferralURL}?ADA2026`],
-  ])('%s, "?" and the session record\'s code, titled with the institution name', async (_case, institution, link) => {
-    await open(institution);
-    await press('share-referral');
-    expect(shareText).toHaveBeenCalledWith({
-      message: link,
-      url: link,
-      title: 'Marlowen Microfinance Bank Referral Code',
-    });
-  });
+  ])(
+    '%s, "?" and the session record\'s code, titled with the institution name',
+    async (_case, institution, link) => {
+      await open(institution);
+      await press('share-referral');
+      expect(shareText).toHaveBeenCalledWith({
+        message: link,
+        url: link,
+        title: 'Marlowen Microfinance Bank Referral Code',
+      });
+    },
+  );
 
   test("the link carries the session record's code, not the profile's", async () => {
     await open({}, { profileInfo: { referralCode: 'SESSION9' } });
@@ -264,7 +274,12 @@ describe('sending the photo', () => {
     platform.sandbox.addFault({
       path: '/Profile/UpdateProfilePicture',
       status: 200,
-      body: { isSuccessful: false, responseCode: '12', message: 'Picture too large', responseDescription: 'Too large' },
+      body: {
+        isSuccessful: false,
+        responseCode: '12',
+        message: 'Picture too large',
+        responseDescription: 'Too large',
+      },
     });
     await open();
     await choosePicture();
@@ -278,15 +293,22 @@ describe('sending the photo', () => {
   test.each([
     [{ message: 'Upload service down' }, 'Upload service down'],
     [{}, 'An error occurred'],
-  ])('a failed request closes the sheet and shows %p as the title of "Try again later"', async (body, title) => {
-    platform.sandbox.addFault({ path: '/Profile/UpdateProfilePicture', status: 500, body });
-    await open();
-    await choosePicture();
-    await press('update-photo');
-    expect(screen.queryByText('Update profile photo')).toBeNull();
-    const [[shownTitle, text, buttons]] = alerts();
-    expect([shownTitle, text, buttons?.map((button) => button.text)]).toEqual([title, 'Try again later', ['Close']]);
-  });
+  ])(
+    'a failed request closes the sheet and shows %p as the title of "Try again later"',
+    async (body, title) => {
+      platform.sandbox.addFault({ path: '/Profile/UpdateProfilePicture', status: 500, body });
+      await open();
+      await choosePicture();
+      await press('update-photo');
+      expect(screen.queryByText('Update profile photo')).toBeNull();
+      const [[shownTitle, text, buttons]] = alerts();
+      expect([shownTitle, text, buttons?.map((button) => button.text)]).toEqual([
+        title,
+        'Try again later',
+        ['Close'],
+      ]);
+    },
+  );
 
   test('the chosen picture stays when the sheet is closed and opened again', async () => {
     await open();

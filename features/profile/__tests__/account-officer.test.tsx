@@ -61,12 +61,17 @@ test.each([
   ['the primary account', {}, '1100012345'],
   [
     'the first account when there is no primary one',
-    { profileInfo: { primaryAccount: '' }, customerAccounts: { accountInformation: [{ accountNumber: '1100098765' }] } },
+    {
+      profileInfo: { primaryAccount: '' },
+      customerAccounts: { accountInformation: [{ accountNumber: '1100098765' }] },
+    },
     '1100098765',
   ],
 ])('the officer is asked for %s', async (_case, record, accountNumber) => {
   await openLoaded(record);
-  expect(officerBodies()).toEqual([{ profileID: ADA, accountNumber, ibInstitutionCode: '100126', terminalType: 1 }]);
+  expect(officerBodies()).toEqual([
+    { profileID: ADA, accountNumber, ibInstitutionCode: '100126', terminalType: 1 },
+  ]);
 });
 
 test('a failed request shows the error box silently, and a tap asks again', async () => {
@@ -99,7 +104,9 @@ test.each([
 
 describe('the rating sheet', () => {
   const stars = () =>
-    [1, 2, 3, 4, 5].map((value) => (screen.queryByTestId(`star-${value}-chosen`) ? value : 0)).filter(Boolean);
+    [1, 2, 3, 4, 5]
+      .map((value) => (screen.queryByTestId(`star-${value}-chosen`) ? value : 0))
+      .filter(Boolean);
 
   async function openSheet(record: Record<string, unknown> = {}) {
     await openLoaded(record);
@@ -187,7 +194,10 @@ describe('the rating sheet', () => {
     await press('star-4');
     await press('rating-proceed');
     await waitFor(() =>
-      expect(showMessage).toHaveBeenCalledWith({ message: 'Ratings are down', description: 'Please try again later.' }),
+      expect(showMessage).toHaveBeenCalledWith({
+        message: 'Ratings are down',
+        description: 'Please try again later.',
+      }),
     );
     expect(stars()).toEqual([1, 2, 3, 4]);
   });
