@@ -182,6 +182,12 @@ export function createServerApp(sandbox: Sandbox, webRoot?: string, options: Ser
 
   app.get('/sandbox-assets/:file', (c) => {
     const requested = new URL(c.req.url).pathname.slice('/sandbox-assets'.length);
+    const upload = sandbox.state.profile.uploads[decodeURIComponent(requested.slice(1))];
+    if (upload) {
+      return new Response(Buffer.from(upload.base64, 'base64'), {
+        headers: { 'content-type': upload.contentType, 'cache-control': 'no-store' },
+      });
+    }
     const file = fileInside(join(__dirname, 'assets'), requested);
     if (!file) return c.notFound();
     return new Response(readFileSync(file), {

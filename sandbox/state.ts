@@ -8,6 +8,7 @@ import { seedInstitution, type SandboxInstitution } from './data/institution';
 import { seedInvestment, type SandboxInvestmentState } from './data/investment';
 import { seedLoans, type SandboxLoansState } from './data/loans';
 import { seedOnboarding, type OnboardingSandboxState } from './data/onboarding';
+import { seedProfile, type SandboxProfileState } from './data/profile';
 import { seedSurvey, type SandboxSurveyState } from './data/survey';
 
 export interface SandboxSession {
@@ -32,6 +33,7 @@ export interface SandboxState {
   investment: SandboxInvestmentState;
   bills: SandboxBillsState;
   loans: SandboxLoansState;
+  profile: SandboxProfileState;
 }
 
 export function createState(): SandboxState {
@@ -51,5 +53,6 @@ export function createState(): SandboxState {
     investment: seedInvestment(),
     bills: seedBills(),
     loans: seedLoans(),
+    profile: seedProfile(),
   };
 }

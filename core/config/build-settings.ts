@@ -23,3 +23,8 @@ export const feedURL = (() => {
   const configured = process.env.EXPO_PUBLIC_FEED_URL;
   return configured && configured.trim() ? configured.trim().replace(/\/+$/, '') : platformURL;
 })();
+/** The referral link's address when the institution names no website of its own. */
+export const defaultReferralURL = (() => {
+  const configured = process.env.EXPO_PUBLIC_REFERRAL_URL;
+  return configured && configured.trim() ? configured.trim() : platformURL;
+})();

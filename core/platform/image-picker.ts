@@ -1,5 +1,5 @@
-// Still pictures for identity documents: one shot of the front camera, or one picture from the
-// photo library, each handed back as JPEG Base64 text.
+// Still pictures for identity documents and the profile photo: one shot of the front or back camera,
+// or one picture from the photo library, each handed back as JPEG Base64 text.
 import * as ImagePicker from 'expo-image-picker';
 
 export interface PickedPicture {
@@ -8,17 +8,32 @@ export interface PickedPicture {
   base64: string;
 }
 
-/** One still from the front camera at `quality` (0 to 1); null when the customer cancels. */
-export async function takeFrontCameraPicture(quality: number): Promise<PickedPicture | null> {
+export type CameraSide = 'front' | 'back';
+
+export interface PictureOptions {
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+  /** Lets the customer crop the picture to 4:3 before it is handed back (the phone's own editor). */
+  crop?: boolean;
+}
+
+async function ensureCameraPermission(): Promise<void> {
   const current = await ImagePicker.getCameraPermissionsAsync();
-  if (!current.granted) {
-    const asked = await ImagePicker.requestCameraPermissionsAsync();
-    if (!asked.granted) throw new Error('Camera access was not allowed.');
-  }
+  if (current.granted) return;
+  const asked = await ImagePicker.requestCameraPermissionsAsync();
+  if (!asked.granted) throw new Error('Camera access was not allowed.');
+}
+
+/** One still from the chosen camera; null when the customer cancels. Asks for the camera first. */
+export async function takeCameraPicture(
+  side: CameraSide,
+  { quality, crop = false }: PictureOptions,
+): Promise<PickedPicture | null> {
+  await ensureCameraPermission();
   const result = await ImagePicker.launchCameraAsync({
     mediaTypes: ['images'],
-    cameraType: ImagePicker.CameraType.front,
-    allowsEditing: false,
+    cameraType: side === 'front' ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
+    allowsEditing: crop,
     aspect: [4, 3],
     quality,
     base64: true,
@@ -26,11 +41,19 @@ export async function takeFrontCameraPicture(quality: number): Promise<PickedPic
   return pictureOf(result);
 }
 
+/** One still from the front camera at `quality` (0 to 1); null when the customer cancels. */
+export function takeFrontCameraPicture(quality: number): Promise<PickedPicture | null> {
+  return takeCameraPicture('front', { quality });
+}
+
 /** One picture from the photo library at `quality`; null when the customer cancels. */
-export async function pickLibraryPicture(quality: number): Promise<PickedPicture | null> {
+export async function pickLibraryPicture(
+  quality: number,
+  { crop = false }: Pick<PictureOptions, 'crop'> = {},
+): Promise<PickedPicture | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
-    allowsEditing: false,
+    allowsEditing: crop,
     aspect: [4, 3],
     quality,
     base64: true,

@@ -1,14 +1,13 @@
-// The browser's file chooser stands in for the camera and the photo library; every chosen picture is
-// re-encoded to JPEG at the asked quality, as the phone hands pictures on.
+// The browser's file chooser stands in for the cameras and the photo library; every chosen picture is
+// re-encoded to JPEG at the asked quality, as the phone hands pictures on. Browsers have no crop step.
+import type { CameraSide, PickedPicture, PictureOptions } from './image-picker';
 import { reencodeAsJpeg } from './reencode-jpeg';
 
-export interface PickedPicture {
-  uri: string;
-  /** JPEG Base64 text, without a data-address prefix. */
-  base64: string;
-}
+export type { CameraSide, PickedPicture, PictureOptions } from './image-picker';
 
-function chooseFile(capture?: 'user'): Promise<File | null> {
+type Capture = 'user' | 'environment';
+
+function chooseFile(capture?: Capture): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -26,16 +25,26 @@ function chooseFile(capture?: 'user'): Promise<File | null> {
   });
 }
 
-async function pick(quality: number, capture?: 'user'): Promise<PickedPicture | null> {
+async function pick(quality: number, capture?: Capture): Promise<PickedPicture | null> {
   const file = await chooseFile(capture);
   if (!file) return null;
   return reencodeAsJpeg(file, quality);
+}
+
+export function takeCameraPicture(
+  side: CameraSide,
+  { quality }: PictureOptions,
+): Promise<PickedPicture | null> {
+  return pick(quality, side === 'front' ? 'user' : 'environment');
 }
 
 export function takeFrontCameraPicture(quality: number): Promise<PickedPicture | null> {
   return pick(quality, 'user');
 }
 
-export function pickLibraryPicture(quality: number): Promise<PickedPicture | null> {
+export function pickLibraryPicture(
+  quality: number,
+  _options: Pick<PictureOptions, 'crop'> = {},
+): Promise<PickedPicture | null> {
   return pick(quality);
 }

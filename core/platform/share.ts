@@ -1,4 +1,5 @@
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 export interface ShareFileOptions {
   mimeType: string;
@@ -9,7 +10,19 @@ export interface ShareFileOptions {
   fileName?: string;
 }
 
+export interface ShareTextOptions {
+  /** The text shared; a link is both the message and the address. */
+  message: string;
+  url?: string;
+  title: string;
+}
+
 /** Hands a local file to the phone's share sheet. */
 export function shareFile(uri: string, { mimeType, dialogTitle, UTI }: ShareFileOptions): Promise<void> {
   return Sharing.shareAsync(uri, { mimeType, dialogTitle, UTI });
+}
+
+/** Hands a text to the phone's share sheet; whether it was shared or dismissed is not reported. */
+export async function shareText({ message, url, title }: ShareTextOptions): Promise<void> {
+  await Share.share({ message, url, title }, { dialogTitle: title, subject: title });
 }

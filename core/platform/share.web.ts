@@ -1,7 +1,10 @@
-// Browsers have no share sheet for files here, so the file is offered as a download instead.
-import type { ShareFileOptions } from './share';
+// Browsers have no share sheet for files here, so the file is offered as a download instead. A text
+// goes to the browser's own share sheet where there is one, else to the clipboard.
+import { copyToClipboard } from '@/core/utils/clipboard';
 
-export type { ShareFileOptions } from './share';
+import type { ShareFileOptions, ShareTextOptions } from './share';
+
+export type { ShareFileOptions, ShareTextOptions } from './share';
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': '.jpg',
@@ -19,4 +22,14 @@ export async function shareFile(uri: string, { mimeType, fileName }: ShareFileOp
   document.body.appendChild(link);
   link.click();
   link.remove();
+}
+
+export async function shareText({ message, url, title }: ShareTextOptions): Promise<void> {
+  const share = typeof navigator === 'undefined' ? undefined : navigator.share?.bind(navigator);
+  if (share) {
+    // A dismissed sheet rejects; the outcome is not used either way.
+    await share({ title, text: message, url }).catch(() => undefined);
+    return;
+  }
+  await copyToClipboard(url ?? message);
 }

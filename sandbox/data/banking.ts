@@ -80,14 +80,6 @@ export interface SandboxSchedule {
   reference: string;
 }
 
-export interface SandboxAccountOfficer {
-  name: string;
-  emailAddress: string;
-  phoneNumber: string;
-  branch: string;
-  staffID: string;
-}
-
 /** A transfer or purchase held until its one-time password is confirmed. */
 export interface SandboxPendingTransfer {
   reference: string;
@@ -126,9 +118,6 @@ export interface SandboxBankingState {
   pinDigests: Record<number, string>;
   /** Profile id → digest of a password changed in this run. */
   passwordDigests: Record<number, string>;
-  upgradeRequests: Record<string, unknown>[];
-  officerRatings: Record<string, unknown>[];
-  accountOfficer: SandboxAccountOfficer;
   nextId: number;
 }
 
@@ -503,15 +492,6 @@ export function seedBanking(): SandboxBankingState {
     deactivatedProfiles: [],
     pinDigests: {},
     passwordDigests: {},
-    upgradeRequests: [],
-    officerRatings: [],
-    accountOfficer: {
-      name: 'Kemi Adeyemi',
-      emailAddress: 'kemi.adeyemi@marlowen.example',
-      phoneNumber: '08090001126',
-      branch: 'Victoria Island Branch',
-      staffID: 'MRL-0457',
-    },
     nextId: 10_000,
   };
 }

@@ -10,6 +10,7 @@ import { institutionRoutes } from './institution';
 import { investmentRoutes } from './investment';
 import { loanRoutes } from './loans';
 import { onboardingRoutes } from './onboarding';
+import { profileRoutes } from './profile';
 import { qrRoutes } from './qr';
 import { settingsRoutes } from './settings';
 import { supportRoutes } from './support';
@@ -28,6 +29,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...cardRoutes,
   ...settingsRoutes,
+  ...profileRoutes,
   ...supportRoutes,
   ...insightRoutes,
   ...investmentRoutes,

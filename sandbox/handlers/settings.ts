@@ -1,9 +1,9 @@
-// Settings: transaction limits, the account officer, account upgrade, profile deletion, PIN and password
-// changes, the panic PIN and the profile record.
+// Settings: transaction limits, profile deletion, PIN and password changes, the panic PIN and the
+// profile record.
 import { hashString } from '../../core/security/hash';
 import type { Route } from '../platform';
 import { answerDigestOf, passwordDigestOf } from '../data/customers';
-import { isDigest, ok, refuse, sessionExpired } from '../replies';
+import { isDigest, ok, refuse } from '../replies';
 import { ownAccount, pinDigest, signedIn, text, wrongInstitution } from './signed-in';
 
 export const settingsRoutes: Route[] = [
@@ -25,52 +25,6 @@ export const settingsRoutes: Route[] = [
     limit.dailyTransactionLimit = daily;
     limit.singleTransactionLimit = single;
     return ok(limit, { message: 'Transaction limit updated successfully' });
-  }),
-  signedIn('POST', '/AccountOfficer/GetAccountOfficer', (_req, sandbox) =>
-    ok({ ...sandbox.state.banking.accountOfficer, code: sandbox.state.banking.accountOfficer.staffID }),
-  ),
-  signedIn('GET', '/AccountOfficer/GetAccountOfficerRating', (req, sandbox, customer) => {
-    const rating = [...sandbox.state.banking.officerRatings]
-      .reverse()
-      .find((entry) => entry.profileID === customer.profileID);
-    return ok(rating ? { ratingValue: rating.ratingValue, comment: rating.comment ?? '' } : null);
-  }),
-  signedIn('POST', '/AccountOfficer/SaveAccountOfficerRating', (req, sandbox, customer, fields) => {
-    const refusal = wrongInstitution(sandbox, req.query.iBInstitutionCode);
-    if (refusal) return refusal;
-    if (fields.authToken !== req.headers['authtoken']) return sessionExpired();
-    const rating = Number(fields.ratingValue);
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5)
-      return refuse('Rating must be between 1 and 5', '13');
-    sandbox.state.banking.officerRatings.push({
-      ...fields,
-      authToken: undefined,
-      profileID: customer.profileID,
-    });
-    return ok(null, { message: 'Thank you for rating your account officer' });
-  }),
-  signedIn('POST', '/UpgradeAccount/RequestUpgradeAccount', (_req, sandbox, customer, fields) => {
-    sandbox.state.banking.upgradeRequests.push({
-      ...fields,
-      profileID: customer.profileID,
-      status: 'Pending',
-    });
-    return ok(null, { message: 'Your upgrade request has been received and is being reviewed.' });
-  }),
-  signedIn('POST', '/UpgradeAccount/GetAccountUpgradeStatus', (req, sandbox, customer) => {
-    if (req.rawBody) return refuse('This request takes no body', '12');
-    const refusal = wrongInstitution(sandbox, req.query.IBInstitutionCode);
-    if (refusal) return refusal;
-    const acct = ownAccount(customer, req.query.AccountNumber);
-    if (!acct) return refuse('Account does not belong to this profile', '52');
-    const requested = sandbox.state.banking.upgradeRequests.some(
-      (entry) => entry.profileID === customer.profileID,
-    );
-    return ok({
-      accountNumber: acct.accountNumber,
-      currentTier: acct.accountTier,
-      status: requested ? 'Pending' : 'NotRequested',
-    });
   }),
   signedIn('POST', '/Profile/SendProfileDeactivationOtp', (_req, sandbox, customer, fields) => {
     if (text(fields.username) !== customer.username)
@@ -140,13 +94,6 @@ export const settingsRoutes: Route[] = [
         productName: acct.productName,
       })),
     });
-  }),
-  signedIn('POST', '/Profile/UpdateProfilePicture', (_req, _sandbox, customer, fields) => {
-    const image = text(fields.encodedImage);
-    if (!image || image.startsWith('data:')) return refuse('Invalid image', '12');
-    const address = `/sandbox-assets/profile-${customer.profileID}.${text(fields.imageExtension) || 'png'}`;
-    customer.profileInfo.profilePictureUrl = address;
-    return ok(address, { message: 'Profile picture updated successfully' });
   }),
   signedIn('POST', '/Profile/UpdateUsernameAndSecurityAnswers', (_req, sandbox, customer, fields) => {
     const refusal = wrongInstitution(sandbox, fields.ibInstitutionCode);

@@ -44,11 +44,11 @@ test.each([1, 2, 3])('design %s opens on the Account menu and switches to Authen
   fireEvent.press(screen.getByRole('tab', { name: 'Authentication' }));
   expect(screen.getByText('Authentication Settings')).toBeTruthy();
   expect(selectedTabs()).toEqual(['Authentication']);
-  expect(screen.getAllByTestId(/^settings-row-/).map((row) => row.props.accessibilityLabel)).toEqual([
-    'Forgot PIN',
-    'Change PIN',
-    'Change Password',
-  ]);
+  expect(
+    screen
+      .getAllByRole('button', { name: /^(Forgot PIN|Change PIN|Change Password)/ })
+      .map((row) => row.props.testID),
+  ).toEqual(['settings-row-forgot-pin', 'settings-row-change-pin', 'settings-row-change-password']);
 });
 
 test.each([
@@ -88,7 +88,7 @@ test('with the gate in force "Upgrade Account" asks for verification first', asy
     { institution: { useVerifyMeForTransactions: true } },
     { isFaceVerified: false },
   );
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Upgrade Account' })));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Upgrade Account/ })));
   const dialog = screen.getByTestId('custom-alert');
   expect(within(dialog).getByText('Verify your Account ')).toBeTruthy();
   fireEvent.press(within(dialog).getByText('Continue'));

@@ -16,8 +16,6 @@ export function MenuRow({ entry, onPress, last }: { entry: MenuEntry; onPress: (
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
-      accessibilityHint={entry.subtitle}
       testID={`settings-row-${entry.key}`}
       onPress={onPress}
       style={[styles.row, !last && styles.separated]}

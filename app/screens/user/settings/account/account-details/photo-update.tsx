@@ -1,0 +1,1 @@
+export { PhotoUpdateRoute as default } from '@/features/profile/details/account-details';

@@ -1,0 +1,1 @@
+export { AccountDetailsOne as default } from '@/features/profile/details/account-details';

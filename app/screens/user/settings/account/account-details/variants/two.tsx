@@ -1,0 +1,1 @@
+export { AccountDetailsTwo as default } from '@/features/profile/details/account-details';

@@ -1,0 +1,1 @@
+export { RateOfficerRoute as default } from '@/features/profile/officer/rate-officer';

@@ -1,0 +1,1 @@
+export { AccountOfficerScreen as default } from '@/features/profile/officer/account-officer';

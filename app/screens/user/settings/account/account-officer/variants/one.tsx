@@ -1,0 +1,1 @@
+export { AccountOfficerOne as default } from '@/features/profile/officer/account-officer';

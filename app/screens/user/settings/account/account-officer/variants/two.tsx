@@ -1,0 +1,1 @@
+export { AccountOfficerTwo as default } from '@/features/profile/officer/account-officer';

@@ -1,0 +1,1 @@
+export { UpgradeAccount as default } from '@/features/profile/upgrade/upgrade-account';
