@@ -152,11 +152,7 @@ export function VerificationForm({ prefill, onNext }: SignUpStepProps) {
         <Pressable
           testID="sign-up-signature-box"
           accessibilityRole="button"
-          accessibilityLabel={
-            customerSignature
-              ? 'Signature chosen. Tap to upload your signature'
-              : 'Tap to upload your signature'
-          }
+          accessibilityLabel={`${customerSignature ? 'Signature chosen. ' : ''}Tap to upload your signature, PNG or JPG`}
           style={styles.box}
           onPress={() => setPhotosDialog(true)}
         >
