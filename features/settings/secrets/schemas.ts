@@ -1,9 +1,7 @@
 // The password and PIN forms of the Authentication menu, each rule with the message under its field,
 // tried in this order.
 import { formRules, type ZodApi } from '@/kit/forms/form-rules';
-
-/** Printable ASCII punctuation but the backtick and the tilde: 30 characters. */
-export const SPECIAL_CHARACTER = /[!#$%^&*()_+\-=[\]{};:,.<>/?@'"\\|]/;
+import { checkPasswordConfirmation, newPasswordRule } from '@/kit/forms/new-password-rules';
 
 export const PIN_LENGTH = 4;
 
@@ -30,26 +28,10 @@ export const changePasswordSchema = formRules((z) =>
   z
     .object({
       currentPassword: z.string().min(1, 'Enter your current password'),
-      password: z
-        .string()
-        .min(1, 'Your new password is required')
-        .regex(/^\S*$/, 'Cannot contain spaces')
-        .min(8, 'Password must have at least 8 characters')
-        .regex(/[0-9]/, 'Must contain at least 1 digit')
-        .regex(/[a-z]/, 'Must contain at least 1 lowercase character')
-        .regex(/[A-Z]/, 'Must contain at least 1 uppercase character')
-        .regex(SPECIAL_CHARACTER, 'Must contain at least 1 one special character'),
+      password: newPasswordRule(z),
       passwordConfirm: z.string(),
     })
-    .superRefine((values, context) => {
-      const message =
-        values.passwordConfirm === ''
-          ? 'Please confirm your new password'
-          : values.passwordConfirm !== values.password
-            ? 'Your password does not match'
-            : null;
-      if (message) context.addIssue({ code: 'custom', path: ['passwordConfirm'], message });
-    }),
+    .superRefine(checkPasswordConfirmation),
 );
 
 const exactLength = (name: string) => `${name} must be exactly ${PIN_LENGTH} characters`;

@@ -1,7 +1,6 @@
 // The two first-login forms, each rule with the message shown under its field.
 import { formRules, type ZodApi } from '@/kit/forms/form-rules';
-
-const SPECIAL_CHARACTER = /[!#$%^&*()_+\-=[\]{};:,.<>/?@'"\\|]/;
+import { checkPasswordConfirmation, newPasswordRule } from '@/kit/forms/new-password-rules';
 
 export interface SecurityQuestionValues {
   username: string;
@@ -56,30 +55,8 @@ export const passwordChangeSchema = formRules((z) =>
   z
     .object({
       currentPassword: z.string().min(1, 'current password is required'),
-      password: z
-        .string()
-        .min(1, 'Your new password is required')
-        .regex(/^\S*$/, 'Cannot contain spaces')
-        .min(8, 'Password must have at least 8 characters')
-        .regex(/[0-9]/, 'Must contain at least 1 digit')
-        .regex(/[a-z]/, 'Must contain at least 1 lowercase character')
-        .regex(/[A-Z]/, 'Must contain at least 1 uppercase character')
-        .regex(SPECIAL_CHARACTER, 'Must contain at least 1 one special character'),
+      password: newPasswordRule(z),
       passwordConfirm: z.string(),
     })
-    .superRefine((values, context) => {
-      if (values.passwordConfirm === '') {
-        context.addIssue({
-          code: 'custom',
-          path: ['passwordConfirm'],
-          message: 'Please confirm your new password',
-        });
-      } else if (values.passwordConfirm !== values.password) {
-        context.addIssue({
-          code: 'custom',
-          path: ['passwordConfirm'],
-          message: 'Your password does not match',
-        });
-      }
-    }),
+    .superRefine(checkPasswordConfirmation),
 );
