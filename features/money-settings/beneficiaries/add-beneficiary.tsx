@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/kit/buttons/button';
@@ -21,7 +20,7 @@ export interface AddBeneficiaryProps {
 /** Saves a beneficiary of any bank once the other-bank name enquiry has named the account. */
 export function AddBeneficiary({ onClose }: AddBeneficiaryProps) {
   const { useForm, Controller } = useFormLibrary();
-  const { control, handleSubmit, setValue, watch } = useForm<AddBeneficiaryValues>({
+  const { control, handleSubmit, setValue, getValues, watch } = useForm<AddBeneficiaryValues>({
     resolver: rulesResolver(addBeneficiarySchema),
     defaultValues: { accountNumber: '', bank: '', accountName: '' },
   });
@@ -29,11 +28,9 @@ export function AddBeneficiary({ onClose }: AddBeneficiaryProps) {
   const accountNumber = watch('accountNumber');
   const bank = watch('bank');
 
-  const enquireRef = useRef(form.enquire);
-  enquireRef.current = form.enquire;
-  useEffect(() => {
-    enquireRef.current(accountNumber, bank, (name) => setValue('accountName', name));
-  }, [accountNumber, bank, setValue]);
+  // Every change of the number or the bank starts over: the old name goes, a new enquiry may start.
+  const enquire = (number: string, bankName: string) =>
+    form.enquire(number, bankName, (name) => setValue('accountName', name));
 
   const onSubmit = handleSubmit((values) => form.add(values.accountNumber, values.bank));
 
@@ -53,7 +50,9 @@ export function AddBeneficiary({ onClose }: AddBeneficiaryProps) {
             isRequired={false}
             value={field.value}
             onChange={(text) => {
-              if (text === '' || text.length <= ACCOUNT_NUMBER_LENGTH) field.onChange(text);
+              if (text !== '' && text.length > ACCOUNT_NUMBER_LENGTH) return;
+              field.onChange(text);
+              if (text !== field.value) enquire(text, getValues('bank'));
             }}
             handleBlur={field.onBlur}
             error={fieldState.error?.message}
@@ -70,7 +69,10 @@ export function AddBeneficiary({ onClose }: AddBeneficiaryProps) {
               placeholder="Choose a bank"
               list={form.bankOptions}
               value={field.value}
-              handleChange={field.onChange}
+              handleChange={(bankName) => {
+                field.onChange(bankName);
+                enquire(getValues('accountNumber'), bankName);
+              }}
               error={fieldState.error?.message}
             />
           )}

@@ -1,5 +1,5 @@
 // The list screen's state: the saved beneficiaries, their loading and error flags, and removal.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
@@ -19,6 +19,7 @@ export function useBeneficiaryList() {
   const [isError, setError] = useState(false);
   const [chosen, setChosen] = useState<Beneficiary | null>(null);
   const [isRemoving, setRemoving] = useState(false);
+  const [reloads, setReloads] = useState(0);
   const { submit } = useSingleSubmission(isRemoving);
   const mounted = useRef(true);
   const profileID = profileIdOf(user?.profileID);
@@ -30,25 +31,28 @@ export function useBeneficiaryList() {
     [],
   );
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const reply = await TransactionService.getProfileBeneficiaries({ profileID });
-      if (!mounted.current) return;
-      const data = reply.data?.data;
-      if (data) setList(Array.isArray(data) ? data : []);
-      setError(false);
-    } catch {
-      if (!mounted.current) return;
-      // A failed load shows the refresh box only.
-      setError(true);
-    }
-    setLoading(false);
-  }, [profileID]);
-
   useEffect(() => {
-    if (isLoaded) load();
-  }, [isLoaded, load]);
+    if (!isLoaded) return;
+    (async () => {
+      try {
+        const reply = await TransactionService.getProfileBeneficiaries({ profileID });
+        if (!mounted.current) return;
+        const data = reply.data?.data;
+        if (data) setList(Array.isArray(data) ? data : []);
+        setError(false);
+      } catch {
+        if (!mounted.current) return;
+        // A failed load shows the refresh box only.
+        setError(true);
+      }
+      setLoading(false);
+    })();
+  }, [isLoaded, profileID, reloads]);
+
+  const load = () => {
+    setLoading(true);
+    setReloads((count) => count + 1);
+  };
 
   const removeNow = async (entry: Beneficiary) => {
     setRemoving(true);

@@ -18,9 +18,10 @@ import { accountNumberOf, limitChange, type LimitKind, type TransactionLimits } 
 export const INDEMNITY_KEY = 'accountLimitIndemnity';
 export const REFUSED_TEXT = 'An error occured.';
 
-interface LoadedLimits {
+/** The answer for one account: its limits, or null when the request failed. */
+interface SettledLimits {
   account: string;
-  limits: TransactionLimits;
+  limits: TransactionLimits | null;
 }
 
 export function useTransactionLimit(account: string) {
@@ -29,8 +30,7 @@ export function useTransactionLimit(account: string) {
   const { data } = useInstitutionDetails();
   const institution = data?.institution;
   const [kind, setKind] = useState<LimitKind>('Single');
-  const [loaded, setLoaded] = useState<LoadedLimits | null>(null);
-  const [isLoading, setLoading] = useState(false);
+  const [settled, setSettled] = useState<SettledLimits | null>(null);
   const [isSending, setSending] = useState(false);
   const [pinOpen, setPinOpen] = useState(false);
   const [indemnityOpen, setIndemnityOpen] = useState(false);
@@ -51,26 +51,25 @@ export function useTransactionLimit(account: string) {
     if (!isLoaded || !account) return;
     asked.current += 1;
     const mine = asked.current;
-    setLoading(true);
     (async () => {
+      let limits: TransactionLimits | null = null;
       try {
         const reply = await TransactionService.getTransactionLimit({
           profileID,
           accountNumber: accountNumberOf(account),
         });
-        if (!mounted.current || mine !== asked.current) return;
-        const limits = reply.data?.data as TransactionLimits | null | undefined;
-        if (limits) setLoaded({ account, limits: { ...limits } });
+        const data = reply.data?.data as TransactionLimits | null | undefined;
+        if (data) limits = { ...data };
       } catch (failure) {
-        if (!mounted.current || mine !== asked.current) return;
-        reportSessionRequestError(failure, true);
+        if (mounted.current && mine === asked.current) reportSessionRequestError(failure, true);
       }
-      setLoading(false);
+      if (mounted.current && mine === asked.current) setSettled({ account, limits });
     })();
   }, [isLoaded, account, profileID]);
 
   /** Only the limits of the account now chosen count; another account's never stand in. */
-  const current = loaded && loaded.account === account ? loaded.limits : null;
+  const current = settled && settled.account === account ? settled.limits : null;
+  const isLoading = isLoaded && account !== '' && settled?.account !== account;
 
   const confirm = useCallback(async () => {
     if (institution?.useIdemityForAccountLimitChange !== true) {

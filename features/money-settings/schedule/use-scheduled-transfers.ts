@@ -1,7 +1,7 @@
 // The schedule screen's work: the list of the chosen tab, cancelling one entry at a time, and the one
 // trip to the settings screen after a cancellation.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
 import { refusalOf } from '@/core/api/types';
@@ -45,7 +45,9 @@ export function useScheduledTransfers() {
   const { user, isLoaded } = useUser();
   const [tab, setTab] = useState<ScheduleTab>('active');
   const [list, setList] = useState<ScheduledTransfer[]>([]);
-  const [isLoading, setLoading] = useState(false);
+  // Each request is named by its tab and its reload count; loading lasts until its answer settles.
+  const [reloads, setReloads] = useState(0);
+  const [settledKey, setSettledKey] = useState('');
   const [isDeleting, setDeleting] = useState(false);
   const [done, setDone] = useState(false);
   const [chosen, setChosen] = useState<ScheduledTransfer | null>(null);
@@ -69,29 +71,40 @@ export function useScheduledTransfers() {
     [],
   );
 
-  const load = useCallback(async () => {
-    asked.current += 1;
-    const mine = asked.current;
-    setLoading(true);
-    setDone(false);
-    try {
-      const reply = await TransactionService.getScheduleTransfersByProfileID({
-        profileID,
-        isCompleted: tab === 'completed',
-      });
-      if (!mounted.current || mine !== asked.current) return;
-      const data = reply.data?.data;
-      if (data) setList(Array.isArray(data) ? (data as ScheduledTransfer[]) : []);
-    } catch {
-      // A failed load keeps what was shown; the empty box reloads on a tap.
-      if (!mounted.current || mine !== asked.current) return;
-    }
-    setLoading(false);
-  }, [profileID, tab]);
+  const requestKey = `${tab}:${reloads}`;
 
   useEffect(() => {
-    if (isLoaded) load();
-  }, [isLoaded, load]);
+    if (!isLoaded) return;
+    asked.current += 1;
+    const mine = asked.current;
+    (async () => {
+      try {
+        const reply = await TransactionService.getScheduleTransfersByProfileID({
+          profileID,
+          isCompleted: tab === 'completed',
+        });
+        const data = reply.data?.data;
+        if (mounted.current && mine === asked.current && data)
+          setList(Array.isArray(data) ? (data as ScheduledTransfer[]) : []);
+      } catch {
+        // A failed load keeps what was shown; the empty box reloads on a tap.
+      }
+      if (mounted.current && mine === asked.current) setSettledKey(requestKey);
+    })();
+  }, [isLoaded, profileID, tab, requestKey]);
+
+  const isLoading = settledKey !== requestKey;
+
+  const load = () => {
+    setDone(false);
+    setReloads((count) => count + 1);
+  };
+
+  const chooseTab = (next: ScheduleTab) => {
+    if (next === tab) return;
+    setDone(false);
+    setTab(next);
+  };
 
   /** The settings screen opens once: by "Dismiss", or by the timer when the customer does nothing. */
   const leave = (how: 'replace' | 'push') => {
@@ -132,7 +145,7 @@ export function useScheduledTransfers() {
 
   return {
     tab,
-    chooseTab: setTab,
+    chooseTab,
     rows: returnSchedules(list, tab),
     isLoading,
     load,
