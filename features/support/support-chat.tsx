@@ -37,7 +37,12 @@ export function SupportChat() {
       ) : (
         <View style={styles.page} testID="support-chat-page">
           {address ? (
-            <WebView testID="support-chat-view" source={{ uri: address }} style={styles.page} onError={onError} />
+            <WebView
+              testID="support-chat-view"
+              source={{ uri: address }}
+              style={styles.page}
+              onError={onError}
+            />
           ) : null}
         </View>
       )}

@@ -6,7 +6,13 @@ import { showMessage } from 'react-native-flash-message';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { useUser } from '@/core/session/user';
 
-import { FAILED_ACTION_TEXT, FAQ_PATH, reachContact, SUPPORT_CHAT_PATH, type SupportAction } from './support-rows';
+import {
+  FAILED_ACTION_TEXT,
+  FAQ_PATH,
+  reachContact,
+  SUPPORT_CHAT_PATH,
+  type SupportAction,
+} from './support-rows';
 
 export function useSupport() {
   const router = useRouter();

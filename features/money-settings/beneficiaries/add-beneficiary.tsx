@@ -65,6 +65,7 @@ export function AddBeneficiary({ onClose }: AddBeneficiaryProps) {
           name="bank"
           render={({ field, fieldState }) => (
             <BankSelect
+              testID="beneficiary-bank"
               label="Select Bank"
               placeholder="Choose a bank"
               list={form.bankOptions}

@@ -48,7 +48,9 @@ export interface EnquiryResult {
 const NO_RESULT: EnquiryResult = { accountName: '', accountNumber: '', askedNumber: '', bankCode: '' };
 
 function sourceAccountOf(user: UserData | null): string {
-  return user?.profileInfo?.primaryAccount || user?.customerAccounts?.accountInformation?.[0]?.accountNumber || '';
+  return (
+    user?.profileInfo?.primaryAccount || user?.customerAccounts?.accountInformation?.[0]?.accountNumber || ''
+  );
 }
 
 function alertFailure(failure: unknown) {

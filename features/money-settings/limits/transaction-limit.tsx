@@ -18,7 +18,14 @@ import { ActionSheet } from '@/kit/sheets/action-sheet';
 import { Completed, useLeaveToSettings } from './completed';
 import { IndemnitySheet } from './indemnity-sheet';
 import { Pin } from './limit-pin';
-import { currentLimitOf, limitSchema, readLimit, showLimit, type LimitKind, type LimitValues } from './limit-rules';
+import {
+  currentLimitOf,
+  limitSchema,
+  readLimit,
+  showLimit,
+  type LimitKind,
+  type LimitValues,
+} from './limit-rules';
 import { useTransactionLimit } from './use-transaction-limit';
 
 /** Changes one account's single or daily transfer limit with the PIN, after the indemnity when asked. */

@@ -117,7 +117,8 @@ export function useTransactionLimit(account: string) {
     canConfirm: current !== null,
     isSending,
     confirm,
-    indemnityText: typeof institution?.accountLimitIdemity === 'string' ? institution.accountLimitIdemity : '',
+    indemnityText:
+      typeof institution?.accountLimitIdemity === 'string' ? institution.accountLimitIdemity : '',
     indemnityOpen,
     closeIndemnity: () => setIndemnityOpen(false),
     acceptIndemnity,

@@ -37,7 +37,9 @@ export interface ScheduledTransfer {
 
 /** The entries of the tab's kind only, whatever else the reply held. */
 export function returnSchedules(list: ScheduledTransfer[], tab: ScheduleTab): ScheduledTransfer[] {
-  return list.filter((entry) => (tab === 'completed' ? entry.isCompleted === true : entry.isCompleted === false));
+  return list.filter((entry) =>
+    tab === 'completed' ? entry.isCompleted === true : entry.isCompleted === false,
+  );
 }
 
 export function useScheduledTransfers() {
