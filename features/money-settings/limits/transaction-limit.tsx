@@ -57,6 +57,7 @@ export function TransactionLimit() {
           name="account"
           render={({ field, fieldState }) => (
             <Select
+              testID="limit-account"
               label="Select Account"
               placeholder="Select account"
               isRequired={false}
