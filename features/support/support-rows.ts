@@ -61,7 +61,10 @@ export function phoneLink(phone: string): string {
 
 /** The institution's address as a mail link, each side of "@" percent-encoded so it adds no fields. */
 export function emailLink(email: string): string {
-  return `mailto:${email.trim().split('@').map(encodeURIComponent).join('@')}`;
+  const address = email.trim();
+  const at = address.indexOf('@');
+  if (at < 0) return `mailto:${encodeURIComponent(address)}`;
+  return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
 }
 
 const CONTACTS: Record<'email' | 'phone', Omit<Contact, 'link'> & { linkOf: (value: string) => string }> = {
