@@ -59,7 +59,7 @@ export function Settings({ design = 'one' }: { design?: Design }) {
   return (
     <ScreenWrapUser title="Settings" onAction={onBack} showFooter={false}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-        <View style={[styles.bar, marks.bar]}>
+        <View accessibilityRole="tablist" style={[styles.bar, marks.bar]}>
           {settingsCategories.map(({ value, label }) => {
             const selected = value === category;
             return (

@@ -16,8 +16,6 @@ function Row({ row, design, onPress }: { row: SupportRow; design: Design; onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.title}
-      accessibilityHint={row.text}
       onPress={onPress}
       style={design === 'one' ? styles.line : styles.card}
     >

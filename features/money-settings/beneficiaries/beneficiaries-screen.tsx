@@ -21,12 +21,7 @@ function BeneficiaryRow({ entry, onPress }: { entry: Beneficiary; onPress: () =>
   const logo = entry.bank?.logoURL;
   const bankLine = bankLineOf(entry);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${entry.accountName}, ${bankLine} - ${entry.accountNumber}`}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       {logo ? <Image source={{ uri: logo }} alt="" accessibilityLabel="" style={styles.logo} /> : null}
       <View style={styles.rowText}>
         <Text style={styles.name}>{entry.accountName}</Text>

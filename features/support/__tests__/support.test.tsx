@@ -80,7 +80,7 @@ describe('the support rows', () => {
     await signInAda(platform);
     await renderScreen(SupportOne, { path: '/screens/user/support', institution });
     const title = kind === 'phone' ? 'Contact by Phone' : 'Contact by Email';
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) })));
     await waitFor(() => expect(flashes()).toEqual(flash ? [flash] : []));
     expect(jest.mocked(openURL).mock.calls).toEqual(opened ? [[opened]] : []);
     expect(jest.mocked(clipboard.setText).mock.calls).toEqual(copied ? [[copied]] : []);
@@ -95,7 +95,7 @@ describe('the support rows', () => {
       await signInAda(platform);
       const app = await renderScreen(Design, { path: '/screens/user/support' });
       await waitFor(async () => {
-        fireEvent.press(screen.getByRole('button', { name: title }));
+        fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
         expect(app.getPathnameWithParams()).toBe(`${path}?username=ada.obi`);
       });
       app.unmount();
