@@ -60,11 +60,11 @@ describe('the menu grid', () => {
     });
   }
 
-  test('a tile whose screen is still to come opens its route on the not-found screen', async () => {
+  test('the Support tile opens the support screen', async () => {
     const { context, page } = await openMenu(1, ['6']);
     await page.getByRole('button', { name: 'Support' }).click({ timeout: 20000 });
     await waitForPath(page, '/screens/user/support');
-    await page.getByText('Page not found').waitFor({ timeout: 5000 });
+    await page.getByText('Contact by Email').waitFor({ timeout: 10000 });
     await context.close();
   });
 

@@ -121,7 +121,7 @@ class AccountServiceClass {
     return http.get('/AccountOfficer/GetAccountOfficerRating', { params: { ...record, ...envelope } });
   }
 
-  async getEbanqoDetails(username: string): Reply<string> {
+  async getSupportChatDetails(username: string): Reply<string> {
     const { http, token, ibInstitutionCode } = await signedIn();
     return http.get('/Support/Ebanqo', {
       params: { username, authToken: token, IBInstitutionCode: ibInstitutionCode },

@@ -58,11 +58,12 @@ export interface SandboxExpenseCategory {
 
 export interface SandboxLimit {
   accountNumber: string;
-  /** Naira. */
-  singleTransactionLimit: number;
-  dailyTransactionLimit: number;
-  maximumSingleTransactionLimit: number;
-  maximumDailyTransactionLimit: number;
+  /** Naira, as the platform names them in its reply. */
+  oneTimeLimit: number;
+  dailyLimit: number;
+  /** The most the account's tier allows. */
+  maximumOneTimeLimit: number;
+  maximumDailyLimit: number;
 }
 
 export interface SandboxSchedule {
@@ -72,12 +73,16 @@ export interface SandboxSchedule {
   beneficiaryAccount: string;
   beneficiaryName: string;
   beneficiaryBank: string;
-  amount: string;
+  /** Naira text, as the transfer form sent it. */
+  amountToTransfer: string;
   frequency: string;
   startDate: string;
   endDate: string;
+  nextTransferDate: string;
   isCompleted: boolean;
   reference: string;
+  /** Already being paid out: the platform refuses to cancel it. */
+  inProgress?: boolean;
 }
 
 /** A transfer or purchase held until its one-time password is confirmed. */
@@ -368,12 +373,14 @@ export function seedBanking(): SandboxBankingState {
       );
       history[acct.accountNumber] = acct.historyless ? [] : lines;
       for (const record of records) transactions[record.transactionReference] = record;
+      // Each account of a customer starts at its own limits, so switching accounts shows a change.
+      const step = position + 1;
       limits[acct.accountNumber] = {
         accountNumber: acct.accountNumber,
-        singleTransactionLimit: acct.accountTier === 1 ? 50_000 : 1_000_000,
-        dailyTransactionLimit: acct.accountTier === 1 ? 300_000 : 5_000_000,
-        maximumSingleTransactionLimit: acct.accountTier === 1 ? 50_000 : 5_000_000,
-        maximumDailyTransactionLimit: acct.accountTier === 1 ? 300_000 : 25_000_000,
+        oneTimeLimit: acct.accountTier === 1 ? 20_000 * step : 500_000 * step,
+        dailyLimit: acct.accountTier === 1 ? 100_000 * step : 2_000_000 * step,
+        maximumOneTimeLimit: acct.accountTier === 1 ? 50_000 : 5_000_000,
+        maximumDailyLimit: acct.accountTier === 1 ? 300_000 : 25_000_000,
       };
     });
 
@@ -454,12 +461,29 @@ export function seedBanking(): SandboxBankingState {
       beneficiaryAccount: '2034567891',
       beneficiaryName: 'CHIDI OKAFOR',
       beneficiaryBank: eastgate.bankName,
-      amount: '25000',
+      amountToTransfer: '25000',
       frequency: 'Monthly',
       startDate: '2026-12-01',
       endDate: '2027-06-01',
+      nextTransferDate: '2027-01-01',
       isCompleted: false,
       reference: 'MRLSCH000701',
+    },
+    {
+      id: 703,
+      profileID: 5101,
+      senderAccount: '1100012345',
+      beneficiaryAccount: '3012345678',
+      beneficiaryName: 'FUNKE BELLO',
+      beneficiaryBank: harbourline.bankName,
+      amountToTransfer: '12000',
+      frequency: 'Weekly',
+      startDate: '2026-12-07',
+      endDate: '2027-03-29',
+      nextTransferDate: '2026-12-28',
+      isCompleted: false,
+      reference: 'MRLSCH000703',
+      inProgress: true,
     },
     {
       id: 702,
@@ -468,10 +492,11 @@ export function seedBanking(): SandboxBankingState {
       beneficiaryAccount: '1100077777',
       beneficiaryName: 'MAMA PUT LEKKI',
       beneficiaryBank: SAME_BANK_NAME,
-      amount: '5000',
+      amountToTransfer: '5000',
       frequency: 'Weekly',
       startDate: '2026-09-01',
       endDate: '2026-11-30',
+      nextTransferDate: '2026-11-30',
       isCompleted: true,
       reference: 'MRLSCH000702',
     },

@@ -46,9 +46,5 @@ export function seedFaq() {
       answer:
         'Most transfers arrive within a minute. If the recipient has not been credited after 24 hours, contact us.',
     },
-    {
-      question: 'How do I contact support?',
-      answer: 'Write to care@marlowen.example or call +2348000000126, Monday to Saturday, 8am to 8pm.',
-    },
   ];
 }

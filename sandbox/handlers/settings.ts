@@ -16,14 +16,16 @@ export const settingsRoutes: Route[] = [
     const acct = ownAccount(customer, fields.accountNumber);
     if (!acct) return refuse('Account does not belong to this profile', '52');
     const limit = sandbox.state.banking.limits[acct.accountNumber];
-    const daily = Number(fields.dailyTransactionLimit);
-    const single = Number(fields.oneTimeTransactionLimit);
-    if (!(daily > 0) || !(single > 0) || single > daily) return refuse('Invalid limit values', '13');
-    if (daily > limit.maximumDailyTransactionLimit || single > limit.maximumSingleTransactionLimit) {
+    const { dailyTransactionLimit: daily, oneTimeTransactionLimit: single } = fields;
+    // The platform takes both limits as JSON numbers, never as text.
+    if (typeof daily !== 'number' || typeof single !== 'number' || !(daily > 0) || !(single > 0))
+      return refuse('Invalid limit values', '13');
+    if (single > daily) return refuse('The single limit cannot be above the daily limit', '13');
+    if (daily > limit.maximumDailyLimit || single > limit.maximumOneTimeLimit) {
       return refuse('The requested limit is above what your account tier allows', '61');
     }
-    limit.dailyTransactionLimit = daily;
-    limit.singleTransactionLimit = single;
+    limit.dailyLimit = daily;
+    limit.oneTimeLimit = single;
     return ok(limit, { message: 'Transaction limit updated successfully' });
   }),
   signedIn('POST', '/Profile/SendProfileDeactivationOtp', (_req, sandbox, customer, fields) => {

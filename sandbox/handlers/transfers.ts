@@ -180,10 +180,11 @@ export const transferRoutes: Route[] = [
       beneficiaryAccount: checked.beneficiaryAccount,
       beneficiaryName: checked.beneficiaryName,
       beneficiaryBank: checked.beneficiaryBank,
-      amount: text(fields.amount),
+      amountToTransfer: text(fields.amount),
       frequency,
       startDate: text(fields.startDate),
       endDate: text(fields.endDate),
+      nextTransferDate: text(fields.startDate),
       isCompleted: false,
       reference: checked.reference,
     });
@@ -226,16 +227,17 @@ export const transferRoutes: Route[] = [
     const bank = sandbox.state.banking.banks.otherBanks.find((candidate) => candidate.bankCode === bankCode);
     const bankName = bank?.bankName ?? SAME_BANK_NAME;
     sandbox.state.banking.nextId += 1;
-    list.push({
+    const saved = {
       id: sandbox.state.banking.nextId,
       accountName: text(fields.accountName),
       accountNumber,
       isSameBank: !bank,
       bankName,
       bank: { bankName, bankCode: bank?.bankCode ?? SAME_BANK_CODE, logoURL: bank?.logoURL ?? '' },
-    });
+    };
+    list.push(saved);
     sandbox.state.banking.beneficiaries[customer.profileID] = list;
-    return ok(null, { message: 'Beneficiary added successfully' });
+    return ok(saved, { message: 'Beneficiary added successfully' });
   }),
   signedIn('POST', '/Transfer/RemoveBeneficiary', (_req, sandbox, customer, fields) => {
     const list = sandbox.state.banking.beneficiaries[customer.profileID] ?? [];
@@ -263,6 +265,8 @@ export const transferRoutes: Route[] = [
       (entry) => entry.id === id && entry.profileID === customer.profileID,
     );
     if (!found) return refuse('Scheduled transfer not found', '25');
+    if (found.inProgress)
+      return refuse('This scheduled transfer is being processed and cannot be cancelled now', '57');
     sandbox.state.banking.schedules = sandbox.state.banking.schedules.filter((entry) => entry !== found);
     return ok(null, { message: 'Scheduled transfer cancelled successfully' });
   }),

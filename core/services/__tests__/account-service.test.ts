@@ -79,7 +79,7 @@ const cases: Case[] = [
   ],
   [
     'support chat sends the digest in header and query',
-    () => A.getEbanqoDetails('ada obi&x=1'),
+    () => A.getSupportChatDetails('ada obi&x=1'),
     'GET',
     '/Support/Ebanqo',
     `username=ada%20obi%26x%3D1&authToken=${encodeURIComponent(DIGEST)}&IBInstitutionCode=${INSTITUTION}`,

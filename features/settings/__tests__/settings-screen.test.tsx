@@ -77,7 +77,7 @@ test.each([
   ['Upgrade Account', '/screens/user/settings/account/account-upgrade'],
 ])('"%s" pushes %s', async (row, path) => {
   const app = await openSettings();
-  fireEvent.press(await screen.findByRole('button', { name: row }));
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${row}`) }));
   await waitFor(() => expect(app.getPathname()).toBe(path));
   expect(screen.getByText(`at ${path} {}`)).toBeTruthy();
 });
@@ -100,7 +100,7 @@ test('with the gate in force "Upgrade Account" asks for verification first', asy
 
 test('"Delete Account" opens the terms, and accepting them opens the wizard in a second window', async () => {
   await openSettings();
-  fireEvent.press(await screen.findByRole('button', { name: 'Delete Account' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Delete Account/ }));
   expect(await screen.findByText('Terms and Conditions')).toBeTruthy();
   fireEvent.press(screen.getByTestId('accept-terms'));
   expect(alert).toHaveBeenLastCalledWith('', 'Agree to terms & conditions.', undefined, undefined);
@@ -120,7 +120,7 @@ test.each([
   ['Change Password', 'Password Requirements'],
 ])('"%s" opens its form in a window that the close cross hides', async (row, mark) => {
   await openSettings('?tab=authentication');
-  fireEvent.press(await screen.findByRole('button', { name: row }));
+  fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${row}`) }));
   await waitFor(() => expect(screen.queryByText(mark) ?? screen.getByPlaceholderText(mark)).toBeTruthy());
   await act(async () => fireEvent.press(screen.getByTestId('modal-close')));
   expect(screen.queryByText(mark)).toBeNull();

@@ -20,12 +20,17 @@ export function MenuRow({ entry, onPress, last }: { entry: MenuEntry; onPress: (
       onPress={onPress}
       style={[styles.row, !last && styles.separated]}
     >
-      <Icon />
+      {/* Icons are drawn as font glyphs: kept out of the row's name, which is its title and subtitle. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Icon />
+      </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{entry.title}</Text>
         <Text style={styles.subtitle}>{entry.subtitle}</Text>
       </View>
-      <IArrowRight />
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <IArrowRight />
+      </View>
     </Pressable>
   );
 }

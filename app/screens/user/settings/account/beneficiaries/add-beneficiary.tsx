@@ -1,0 +1,1 @@
+export { AddBeneficiaryRoute as default } from '@/features/money-settings/routes';

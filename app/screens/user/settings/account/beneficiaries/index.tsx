@@ -1,0 +1,1 @@
+export { Beneficiaries as default } from '@/features/money-settings/beneficiaries/beneficiaries-screen';

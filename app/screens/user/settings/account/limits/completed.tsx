@@ -1,0 +1,1 @@
+export { LimitCompletedRoute as default } from '@/features/money-settings/routes';

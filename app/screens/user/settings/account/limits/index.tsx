@@ -1,0 +1,1 @@
+export { TransactionLimit as default } from '@/features/money-settings/limits/transaction-limit';

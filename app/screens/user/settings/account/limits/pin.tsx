@@ -1,0 +1,1 @@
+export { LimitPinRoute as default } from '@/features/money-settings/routes';

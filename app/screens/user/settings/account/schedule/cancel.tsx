@@ -1,0 +1,1 @@
+export { CancelRoute as default } from '@/features/money-settings/schedule/cancel';

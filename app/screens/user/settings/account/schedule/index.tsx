@@ -1,0 +1,1 @@
+export { ScheduledTransactions as default } from '@/features/money-settings/schedule/scheduled-transactions';

@@ -1,0 +1,1 @@
+export { SupportChat as default } from '@/features/support/support-chat';

@@ -1,0 +1,1 @@
+export { SupportVariantsRoute as default } from '@/features/support/support-menu';

@@ -1,0 +1,1 @@
+export { SupportOne as default } from '@/features/support/support-menu';

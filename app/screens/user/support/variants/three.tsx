@@ -1,0 +1,1 @@
+export { SupportThree as default } from '@/features/support/support-menu';

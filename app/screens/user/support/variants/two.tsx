@@ -1,0 +1,1 @@
+export { SupportTwo as default } from '@/features/support/support-menu';
