@@ -145,20 +145,27 @@ export function VerificationForm({ prefill, onNext }: SignUpStepProps) {
         style={styles.box}
         onPress={() => setCameraDialog(true)}
       >
-        {customerImage ? <IUploadCheck /> : <IUserPicture />}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          {customerImage ? <IUploadCheck /> : <IUserPicture />}
+        </View>
         <Text style={styles.boxText}>Tap to take a selfie</Text>
       </Pressable>
       {ignoreSignature ? null : (
         <Pressable
           testID="sign-up-signature-box"
           accessibilityRole="button"
-          accessibilityLabel={`${customerSignature ? 'Signature chosen. ' : ''}Tap to upload your signature, PNG or JPG`}
+          accessibilityLabel={`${customerSignature ? 'Signature chosen. ' : ''}Tap to upload your signature PNG or JPG`}
           style={styles.box}
           onPress={() => setPhotosDialog(true)}
         >
-          {customerSignature ? <IUploadCheck /> : <IUserUpload />}
-          <Text style={styles.boxText}>Tap to upload your signature</Text>
-          <Text style={styles.boxHint}>PNG or JPG</Text>
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            {customerSignature ? <IUploadCheck /> : <IUserUpload />}
+          </View>
+          {/* One text, so the tile's name reads as its lines do. */}
+          <Text style={styles.boxText}>
+            Tap to upload your signature{'\n'}
+            <Text style={styles.boxHint}>PNG or JPG</Text>
+          </Text>
         </Pressable>
       )}
       <Button
