@@ -68,11 +68,13 @@ function DepositRow({ record }: { record: FixedDepositRecord }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name || 'Fixed deposit'}, ${record.accountStatus ?? ''}`}
       onPress={() => router.push({ pathname: PATHS.fixedDepositDetails, params: detailParams(record) })}
       style={styles.row}
     >
-      <IFixedDeposit />
+      {/* Named by what it shows: name, date, status and balance; the glyph stays out of it. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <IFixedDeposit />
+      </View>
       <View style={styles.rowMiddle}>
         {name ? <Text style={styles.name}>{name}</Text> : null}
         <Text style={styles.date}>{formatDate(record.interestAccrualCommencementDate)}</Text>
