@@ -62,9 +62,10 @@ function EditPencil({ onPress, who }: { onPress?: () => void; who: string }) {
 function EditLink({ onPress, who }: { onPress?: () => void; who: string }) {
   const brand = useBrandColors();
   return (
+    // The name starts with the words it shows; whose details they are follows in brackets.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Edit ${who} details`}
+      accessibilityLabel={`Edit details (${who})`}
       onPress={onPress}
       style={styles.editLink}
     >

@@ -42,13 +42,31 @@ const RECORD = {
 };
 
 test.each([
-  ['1', 'Please confirm the transaction information below', 'Edit sender details', false],
-  ['2', 'Please confirm the transaction information below', 'Edit sender details', true],
-  ['3', 'See below transaction confirmation', 'Edit sender details', false],
-  ['4', 'Please confirm the transaction information below', 'Edit sender details', false],
+  [
+    '1',
+    'Please confirm the transaction information below',
+    'Edit sender details',
+    'Edit receiver details',
+    false,
+  ],
+  [
+    '2',
+    'Please confirm the transaction information below',
+    'Edit sender details',
+    'Edit receiver details',
+    true,
+  ],
+  ['3', 'See below transaction confirmation', 'Edit details (sender)', 'Edit details (receiver)', false],
+  [
+    '4',
+    'Please confirm the transaction information below',
+    'Edit sender details',
+    'Edit receiver details',
+    false,
+  ],
 ])(
-  'design %p: subtitle, edit control and the sender bank row',
-  async (design, subtitle, edit, showsOwnBank) => {
+  'design %p: subtitle, edit controls and the sender bank row',
+  async (design, subtitle, edit, editReceiver, showsOwnBank) => {
     const onClose = jest.fn();
     const onConfirm = jest.fn();
     await draw(<Confirmation data={RECORD} show onClose={onClose} onConfirm={onConfirm} />, design);
@@ -57,7 +75,7 @@ test.each([
     expect(screen.getByText('₦ 1,500.00')).toBeTruthy();
     expect(screen.queryByText('Marlowen Microfinance Bank') !== null).toBe(showsOwnBank);
     fireEvent.press(screen.getByRole('button', { name: edit }));
-    fireEvent.press(screen.getByRole('button', { name: 'Edit receiver details' }));
+    fireEvent.press(screen.getByRole('button', { name: editReceiver }));
     expect(onClose).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByText('Confirm'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
