@@ -39,9 +39,23 @@ function isLibraryFault(violation: Result, node: NodeResult): boolean {
 
 const IMPACTS_THAT_FAIL = new Set(['critical', 'serious']);
 
-/** How long a screen must go without changes before it counts as drawn, and the longest wait. */
+/**
+ * How long a screen must go without changes before it counts as drawn, how many frames the browser
+ * must draw in that time (a busy machine can starve the frames that move an animation along, which
+ * would look like stillness), and the longest wait.
+ */
 const QUIET_MS = 400;
-const SETTLE_LIMIT_MS = 4000;
+const QUIET_FRAMES = 10;
+const SETTLE_LIMIT_MS = 6000;
+/**
+ * What moves for as long as it is shown (the code field's blinking caret, the loader's and the
+ * account-ready badge's pulse): their changes are no drawing to wait for.
+ */
+const ENDLESS_MOTION = [
+  '[data-testid="otp-focus-stick"]',
+  '[data-testid="loader-icon"]',
+  '[data-testid="ready-animation"]',
+].join(', ');
 
 interface ContrastData {
   fgColor?: string;
@@ -80,24 +94,49 @@ function describeFault(where: string, violation: Result): string[] {
   });
 }
 
-/** Waits until the page has not changed for a moment (animations done, data drawn), or the limit. */
+/**
+ * Waits until the page has not changed for a moment over several drawn frames and no finite CSS
+ * animation or transition runs (a window fading in changes no node while its colours blend), or the
+ * limit.
+ */
 async function settle(page: Page): Promise<void> {
   // Passed as text: the test runner's compiler would wrap a function with helpers the page lacks.
   await page.evaluate(`new Promise((resolve) => {
-    let timer;
+    let changedAt = performance.now();
+    let frames = 0;
+    let finished = false;
+    const endless = (record) => {
+      const node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+      return record.type === 'attributes' && !!node && !!node.closest('${ENDLESS_MOTION}');
+    };
+    const moving = () =>
+      document.getAnimations().some((animation) => {
+        if (animation.playState !== 'running') return false;
+        const target = animation.effect && animation.effect.target;
+        if (target && target.closest && target.closest('${ENDLESS_MOTION}')) return false;
+        const timing = animation.effect && animation.effect.getComputedTiming();
+        return !!timing && timing.iterations !== Infinity;
+      });
+    const observer = new MutationObserver((records) => {
+      if (records.every(endless)) return;
+      changedAt = performance.now();
+      frames = 0;
+    });
     const done = () => {
+      finished = true;
       observer.disconnect();
-      clearTimeout(timer);
       clearTimeout(cap);
       resolve();
     };
-    const observer = new MutationObserver(() => {
-      clearTimeout(timer);
-      timer = setTimeout(done, ${QUIET_MS});
-    });
+    const tick = () => {
+      if (finished) return;
+      frames += 1;
+      if (performance.now() - changedAt >= ${QUIET_MS} && frames >= ${QUIET_FRAMES} && !moving()) done();
+      else requestAnimationFrame(tick);
+    };
     observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    timer = setTimeout(done, ${QUIET_MS});
     const cap = setTimeout(done, ${SETTLE_LIMIT_MS});
+    requestAnimationFrame(tick);
   })`);
 }
 

@@ -9,10 +9,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
 import type { Fault, LoggedRequest } from '../sandbox';
 import { checkAccessibility, watchAccessibility } from './accessibility';
+import { E2E_BUILD_PORT } from './ports';
 
 export { checkAccessibility };
 
-export const E2E_PORT = Number(process.env.E2E_PORT || 8799);
+/** This process's sandbox port: the build's own when a file runs alone, a worker's in the parallel run. */
+export const E2E_PORT = Number(process.env.E2E_PORT || E2E_BUILD_PORT);
 export const WEB_ROOT = process.env.E2E_WEB_ROOT || join(__dirname, '..', 'dist-e2e');
 
 function chromiumPath(): string {
@@ -38,7 +40,10 @@ export async function startHarness(): Promise<AppHarness> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`${WEB_ROOT} is missing: run npm run build:e2e first`);
   }
-  const server = await startSandboxServer(E2E_PORT, WEB_ROOT, undefined, { control: true });
+  const server = await startSandboxServer(E2E_PORT, WEB_ROOT, undefined, {
+    control: true,
+    builtFor: `http://localhost:${E2E_BUILD_PORT}`,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,

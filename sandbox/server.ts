@@ -108,6 +108,12 @@ export interface ServerOptions {
   control?: boolean;
   /** The host names (with port) the control API answers to: the addresses the server listens on. */
   controlHosts?: string[];
+  /**
+   * The platform address the served build was exported with, and this server's own. When they differ,
+   * scripts are served with the server's address in place of the build's, so several test servers on
+   * their own ports can serve one build.
+   */
+  readdress?: { builtFor: string; servedAt: string };
 }
 
 const CONTROL_PREFIX = '/__sandbox';
@@ -197,10 +203,23 @@ export function createServerApp(sandbox: Sandbox, webRoot?: string, options: Ser
 
   if (webRoot) {
     const root = resolve(webRoot);
+    const readdress = options.readdress;
+    const readdressed = new Map<string, string>();
+    const contents = (file: string): Uint8Array<ArrayBuffer> | string => {
+      if (!readdress || readdress.builtFor === readdress.servedAt || extname(file) !== '.js') {
+        return new Uint8Array(readFileSync(file));
+      }
+      let text = readdressed.get(file);
+      if (text === undefined) {
+        text = readFileSync(file, 'utf8').split(readdress.builtFor).join(readdress.servedAt);
+        readdressed.set(file, text);
+      }
+      return text;
+    };
     app.get('*', (c) => {
       const file = fileInside(root, new URL(c.req.url).pathname) ?? join(root, 'index.html');
       if (!existsSync(file)) return c.text('The browser build is missing: run npm run build:web', 503);
-      return new Response(readFileSync(file), {
+      return new Response(contents(file), {
         headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' },
       });
     });
@@ -219,16 +238,21 @@ export function startSandboxServer(
   port: number,
   webRoot?: string,
   hostname = '127.0.0.1',
-  options: Pick<ServerOptions, 'control'> = {},
+  options: Pick<ServerOptions, 'control'> & { builtFor?: string } = {},
 ): Promise<RunningSandbox> {
   const sandbox = createSandbox();
   const controlHosts = [`localhost:${port}`, `127.0.0.1:${port}`, `${hostname.toLowerCase()}:${port}`];
-  const app = createServerApp(sandbox, webRoot, { control: options.control === true, controlHosts });
+  const url = `http://localhost:${port}`;
+  const app = createServerApp(sandbox, webRoot, {
+    control: options.control === true,
+    controlHosts,
+    readdress: options.builtFor ? { builtFor: options.builtFor, servedAt: url } : undefined,
+  });
   return new Promise((resolveStart) => {
     const server = serve({ fetch: app.fetch, port, hostname }, () => {
       resolveStart({
         sandbox,
-        url: `http://localhost:${port}`,
+        url,
         close: () => new Promise((done) => server.close(() => done())),
       });
     });

@@ -5,12 +5,14 @@ out=${1:-dist}
 url=${2:-}
 cd "$(dirname "$0")/.."
 rm -rf "$out"
-# Metro's transform cache does not key on EXPO_PUBLIC_* values: give each output and address a cache of its own.
-cache_dir="${TMPDIR:-/tmp}/marlowen-metro-$(basename "$out")-$(printf '%s' "$url" | md5sum | cut -c1-8)"
+# Metro's transform cache does not key on EXPO_PUBLIC_* values: give each checkout, output and address
+# a cache of its own.
+cache_dir="${TMPDIR:-/tmp}/marlowen-metro-$(basename "$out")-$(printf '%s %s' "$PWD" "$url" | md5sum | cut -c1-8)"
 mkdir -p "$cache_dir"
 export TMPDIR="$cache_dir"
-EXPO_PUBLIC_PLATFORM_URL="$url" CI=1 npx expo export --platform web --output-dir "$out" >"/tmp/expo-export-$(basename "$out").log" 2>&1 || {
-  cat "/tmp/expo-export-$(basename "$out").log" >&2
+log="$cache_dir/export.log"
+EXPO_PUBLIC_PLATFORM_URL="$url" CI=1 npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {
+  cat "$log" >&2
   exit 1
 }
 # The browser's face detector loads its model from the build itself, never from outside.

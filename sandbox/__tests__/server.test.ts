@@ -41,6 +41,29 @@ test.each([
   expect((await app.request(path)).status).toBe(status);
 });
 
+test("a test server on another port serves the build's scripts addressed to itself, and nothing else changed", async () => {
+  const built = 'http://localhost:8799';
+  writeFileSync(
+    join(root, 'assets', 'platform.js'),
+    `const a = "${built}/api"; const b = "${built}/customer-service";`,
+  );
+  writeFileSync(join(root, 'assets', 'page.html'), `<a href="${built}/x">`);
+  const moved = createServerApp(createSandbox(), root, {
+    readdress: { builtFor: built, servedAt: 'http://localhost:8812' },
+  });
+  const text = async (path: string) => (await moved.request(path)).text();
+  expect(await text('/assets/platform.js')).toBe(
+    'const a = "http://localhost:8812/api"; const b = "http://localhost:8812/customer-service";',
+  );
+  expect(await text('/assets/page.html')).toBe(`<a href="${built}/x">`);
+  expect(await text('/assets/app.js')).toBe('the script');
+  // Without a move, the build is served as exported.
+  expect(await get('/assets/platform.js')).toEqual([
+    200,
+    `const a = "${built}/api"; const b = "${built}/customer-service";`,
+  ]);
+});
+
 test('the feed lookup is answered at the root as well as under the main API', async () => {
   for (const path of ['/GetActiveMobile', '/api/GetActiveMobile']) {
     const reply = await app.request(`${path}?IBInstitutionCode=100126`, { method: 'POST' });

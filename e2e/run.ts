@@ -1,0 +1,115 @@
+// Runs the browser test files in parallel workers. Each file runs in a process of its own with its own
+// sandbox server on its worker's port and its own browser, so no file sees another's state; a worker
+// takes the next file when its last one ends, the longest files first.
+//
+//   tsx e2e/run.ts [files...]      E2E_WORKERS=n sets the number of workers
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { E2E_BASE_PORT } from './ports';
+
+const root = join(__dirname, '..');
+const timingsFile = join(__dirname, 'artifacts', 'timings.json');
+
+/** Half the cores, since each worker drives a browser as well as its test process; never fewer than 4. */
+export function workerCount(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
+  const asked = Number(env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(4, Math.floor(cores / 2));
+}
+
+function testFiles(args: string[]): string[] {
+  if (args.length > 0) return args.map((file) => relative(root, join(process.cwd(), file)));
+  return readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .map((name) => join('e2e', name));
+}
+
+function knownTimings(): Record<string, number> {
+  try {
+    return JSON.parse(readFileSync(timingsFile, 'utf8')) as Record<string, number>;
+  } catch {
+    return {};
+  }
+}
+
+/** Longest first, by the last run's times where known, else by size, so no long file starts last. */
+function longestFirst(files: string[], timings: Record<string, number>): string[] {
+  const weight = (file: string) => timings[file] ?? statSync(join(root, file)).size / 100;
+  return [...files].sort((a, b) => weight(b) - weight(a));
+}
+
+interface Outcome {
+  file: string;
+  worker: number;
+  passed: boolean;
+  seconds: number;
+  output: string;
+}
+
+function runFile(file: string, worker: number): Promise<Outcome> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', file],
+      {
+        cwd: root,
+        env: { ...process.env, E2E_PORT: String(E2E_BASE_PORT + worker), E2E_WORKER: String(worker) },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('close', (code) => {
+      resolve({ file, worker, passed: code === 0, seconds: (Date.now() - started) / 1000, output });
+    });
+  });
+}
+
+/** The test runner's own tally at the end of a file's output. */
+function counts(output: string): string {
+  const figure = (name: string) => new RegExp(`ℹ ${name} (\\d+)`).exec(output)?.[1];
+  return `${figure('tests') ?? '?'} tests, ${figure('fail') ?? '?'} failed`;
+}
+
+async function main() {
+  const files = testFiles(process.argv.slice(2));
+  const timings = knownTimings();
+  const queue = longestFirst(files, timings);
+  const workers = Math.min(workerCount(), queue.length);
+  const started = Date.now();
+  console.log(`browser tests: ${queue.length} files in ${workers} workers`);
+
+  const outcomes: Outcome[] = [];
+  await Promise.all(
+    Array.from({ length: workers }, async (_, worker) => {
+      for (let file = queue.shift(); file; file = queue.shift()) {
+        const outcome = await runFile(file, worker + 1);
+        outcomes.push(outcome);
+        const mark = outcome.passed ? 'passed' : 'FAILED';
+        console.log(
+          `── ${mark}: ${file} (worker ${outcome.worker}, ${outcome.seconds.toFixed(1)} s, ${counts(outcome.output)})`,
+        );
+        if (!outcome.passed) console.log(outcome.output.trimEnd());
+      }
+    }),
+  );
+
+  for (const outcome of outcomes) timings[outcome.file] = Math.round(outcome.seconds);
+  if (!existsSync(join(__dirname, 'artifacts'))) mkdirSync(join(__dirname, 'artifacts'));
+  writeFileSync(timingsFile, `${JSON.stringify(timings, null, 2)}\n`);
+
+  const failed = outcomes.filter((outcome) => !outcome.passed);
+  const wall = ((Date.now() - started) / 1000).toFixed(0);
+  console.log(
+    `\nbrowser tests: ${outcomes.length - failed.length} of ${outcomes.length} files passed in ${wall} s (${workers} workers)`,
+  );
+  for (const outcome of failed) console.log(`  failed: ${outcome.file} (worker ${outcome.worker})`);
+  process.exitCode = failed.length > 0 ? 1 : 0;
+}
+
+if (require.main === module) void main();
