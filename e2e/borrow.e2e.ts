@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { openApp, requestsTo, suiteHarness, waitForPath, waitForRequests } from './harness';
 
 const BORROW = '/screens/user/borrow';
 const HISTORY = '/Loan/GetCustomerLoanRequestHistory';
@@ -65,8 +65,7 @@ describe('the Borrow screen and loan details in the browser', () => {
     const before = { history: requestsTo(harness, HISTORY).length, loans: requestsTo(harness, LOANS).length };
     await page.getByRole('button', { name: /close/i }).last().click();
     await page.getByText('Loan Approval Consent').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    assert.equal(requestsTo(harness, HISTORY).length, before.history + 1);
+    assert.equal((await waitForRequests(harness, HISTORY, before.history + 1)).length, before.history + 1);
     assert.equal(requestsTo(harness, LOANS).length, before.loans);
     await context.close();
   });

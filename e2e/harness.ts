@@ -103,6 +103,8 @@ export interface OpenOptions {
   secure?: Record<string, unknown>;
   /** Cache values to place before the app starts (written as JSON text). */
   cache?: Record<string, unknown>;
+  /** A moment the page's clock stands at (its timers keep running). */
+  clock?: Date;
 }
 
 /**
@@ -115,6 +117,7 @@ export async function openApp(
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (options.clock) await context.clock.setFixedTime(options.clock);
   await context.addInitScript(
     ({ secure, cache }) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -137,6 +140,41 @@ export async function resetSandbox(harness: AppHarness): Promise<void> {
 
 export function requestsTo(harness: AppHarness, path: string): LoggedRequest[] {
   return harness.server.sandbox.requests(path);
+}
+
+/** Waits until the sandbox has logged at least `count` requests to `path`, and gives them all. */
+export async function waitForRequests(
+  harness: AppHarness,
+  path: string,
+  count: number,
+  timeout = 10000,
+): Promise<LoggedRequest[]> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const logged = requestsTo(harness, path);
+    if (logged.length >= count) return logged;
+    if (Date.now() > until) {
+      throw new Error(`${count} requests to ${path} were awaited; the sandbox logged ${logged.length}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the sandbox has been asked nothing new for `quietMs` (a screen's opening reads done). */
+export async function waitForQuietSandbox(
+  harness: AppHarness,
+  quietMs = 500,
+  timeout = 10000,
+): Promise<void> {
+  const until = Date.now() + timeout;
+  let seen = harness.server.sandbox.log.length;
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > until) throw new Error(`the sandbox was still being asked after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const now = harness.server.sandbox.log.length;
+    if (now !== seen) [seen, since] = [now, Date.now()];
+  }
 }
 
 export function addFault(harness: AppHarness, fault: Fault): void {

@@ -52,10 +52,15 @@ describe('loader in the browser', () => {
       'the app icon is drawn',
     );
 
-    const first = await page.evaluate(iconScale);
-    await page.waitForTimeout(900);
-    const later = await page.evaluate(iconScale);
-    assert.ok(later > first && later > 1 && later <= 1.2, `the icon grows (from ${first} to ${later})`);
+    // Over one whole beat (3.5 s) the scale swings between 1 and 1.2, whatever moment it is read from.
+    const scales: number[] = [];
+    for (let sample = 0; sample < 38; sample += 1) {
+      scales.push(await page.evaluate(iconScale));
+      await page.waitForTimeout(100);
+    }
+    const [least, most] = [Math.min(...scales), Math.max(...scales)];
+    assert.ok(least >= 0.999 && most <= 1.2001, `the icon stays between 1 and 1.2 (${least} to ${most})`);
+    assert.ok(most - least > 0.1, `the icon breathes (${least} to ${most})`);
     await context.close();
   });
 

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { openApp, suiteHarness, waitForPath } from './harness';
+import { openApp, suiteHarness, waitForPath, waitForQuietSandbox } from './harness';
 
 const DASHBOARD = '/screens/user/dashboard';
 const FUND = '/screens/user/account/components/fund';
@@ -26,7 +26,7 @@ describe('the sample-data screens', () => {
   /** What the sandbox has been asked since the screen settled: these screens ask nothing. */
   async function loggedSince(page: Page, text: string) {
     await page.getByText(text).first().waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await waitForQuietSandbox(harness);
     const settled = harness.server.sandbox.log.length;
     return () => harness.server.sandbox.log.slice(settled).map((entry) => entry.path);
   }

@@ -1,7 +1,16 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { addFault, dialogText, openApp, readSecure, requestsTo, suiteHarness, waitForPath } from './harness';
+import {
+  addFault,
+  dialogText,
+  openApp,
+  readSecure,
+  requestsTo,
+  suiteHarness,
+  waitForPath,
+  waitForRequests,
+} from './harness';
 
 const LOOKUP = '/Institution/api/1.1/Institution/GetInstitutionById';
 
@@ -83,8 +92,8 @@ describe('start-up', () => {
     await dialog.waitFor();
     assert.equal(await dialogText(page), 'An Error Occurred\nDown for maintenance\nRetry');
     await dialog.getByRole('button', { name: 'Retry' }).click();
+    await waitForRequests(harness, LOOKUP, 2);
     await page.waitForFunction(() => document.querySelectorAll('[role="alertdialog"]').length === 1);
-    await page.waitForTimeout(200);
     assert.equal(requestsTo(harness, LOOKUP).length, 2);
     assert.equal(await dialogText(page), 'An Error Occurred\nDown for maintenance\nRetry');
     await dialog.getByRole('button', { name: 'Retry' }).click();

@@ -40,3 +40,22 @@ afterAll(() => {
   const { queryClient } = require('@/core/query/client') as typeof import('@/core/query/client');
   queryClient?.clear?.();
 });
+
+// A failed expectation prints what it received; for a drawn element that is its whole subtree with
+// every prop, which takes longer to format than the test takes to run when a `waitFor` polls on it.
+// Elements print as their type and test id instead.
+{
+  const { act, create } = require('react-test-renderer') as typeof import('react-test-renderer');
+  const { createElement } = require('react') as typeof import('react');
+  let renderer: ReturnType<typeof create> | undefined;
+  act(() => {
+    renderer = create(createElement('probe'));
+  });
+  const instance = Object.getPrototypeOf(renderer!.root) as { toJSON?: () => string };
+  instance.toJSON = function (this: { type: unknown; props: { testID?: string } }) {
+    const type = this.type as string | { displayName?: string; name?: string };
+    const name = typeof type === 'string' ? type : (type?.displayName ?? type?.name ?? 'Component');
+    return `<${name}${this.props?.testID ? ` testID="${this.props.testID}"` : ''} />`;
+  };
+  act(() => renderer!.unmount());
+}

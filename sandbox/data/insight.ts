@@ -6,6 +6,8 @@ import { seedCustomers } from './customers';
 export interface SandboxInsightState {
   /** Account number → spending lines, newest first; read beside the account's statement lines. */
   lines: Record<string, SandboxHistoryLine[]>;
+  /** The moment the monthly figures count from (ISO text); without it, the time of the request. */
+  clock?: string;
 }
 
 interface SpendSeed {

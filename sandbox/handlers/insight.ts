@@ -85,7 +85,8 @@ export const insightRoutes: Route[] = [
     if (refused) return refused;
     const acct = accountOf(customer, req.query, req.query.profileID);
     if (!('accountNumber' in acct)) return acct;
-    return ok(monthlyExpense(spendingLines(sandbox, acct.accountNumber)));
+    const clock = sandbox.state.insight.clock;
+    return ok(monthlyExpense(spendingLines(sandbox, acct.accountNumber), clock ? new Date(clock) : undefined));
   }),
   signedIn('POST', '/ExpenseCategory/GetExpenseCategorySummary', (_req, sandbox, customer, fields) => {
     if (Object.keys(fields)[0] !== 'ibInstitutionCode')

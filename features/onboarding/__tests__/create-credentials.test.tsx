@@ -115,14 +115,13 @@ test('a session step without a token says why and stores nothing', async () => {
   expect(await loadStore('userDataKey')).toBeNull();
 });
 
-test("a refused username shows the server's text and signs nothing in", async () => {
-  await fillAndProceed('ADA.OBI');
-  await waitFor(() =>
-    expect(flash).toHaveBeenCalledWith({
-      message: 'An error occurred.',
-      description: ERROR_MESSAGES.USERNAME_TAKEN,
-    }),
-  );
+test.each([
+  ["a refused username shows the server's text", 'ADA.OBI', false, ERROR_MESSAGES.USERNAME_TAKEN],
+  ['a created reply without a body counts as no success', undefined, true, ERROR_MESSAGES.OOPS],
+])('%s and signs nothing in', async (_case, username, emptyReply, description) => {
+  if (emptyReply) platform.sandbox.addFault({ path: CREDENTIALS, status: 200, body: '', times: 1 });
+  await fillAndProceed(username);
+  await waitFor(() => expect(flash).toHaveBeenCalledWith({ message: 'An error occurred.', description }));
   expect(platform.sandbox.requests(LOGIN)).toHaveLength(0);
   expect(screen.queryByTestId('credentials-login')).toBeNull();
 });
@@ -154,16 +153,6 @@ test.each([
   expect(screen.getByTestId('credentials-proceed')).toBeDisabled();
   await act(async () => fireEvent.press(screen.getByTestId('credentials-proceed')));
   expect(platform.sandbox.requests(CREDENTIALS)).toHaveLength(0);
-});
-
-test('a created reply without a body counts as no success: nothing is signed in', async () => {
-  platform.sandbox.addFault({ path: CREDENTIALS, status: 200, body: '', times: 1 });
-  await fillAndProceed();
-  await waitFor(() =>
-    expect(flash).toHaveBeenCalledWith({ message: 'An error occurred.', description: ERROR_MESSAGES.OOPS }),
-  );
-  expect(platform.sandbox.requests(LOGIN)).toHaveLength(0);
-  expect(screen.queryByTestId('credentials-login')).toBeNull();
 });
 
 test('a Login that cannot reach the platform says so and offers Login', async () => {

@@ -160,23 +160,27 @@ test('a second picture with two faces clears the selfie', async () => {
   expect(screen.getByRole('button', { name: 'Tap to take a selfie' })).toBeTruthy();
 });
 
-test('a refused identity verification shows the server text and keeps the step', async () => {
-  platform.sandbox.addFault({
-    method: 'POST',
-    path: '/Onboarding/IdentityVerification',
-    status: 200,
-    body: { isSuccessful: false, responseCode: '99', message: 'Face does not match', data: null },
-  });
-  await toVerification({ useVerifyMeForOnboarding: true, ignoreSignatureForOnboarding: true });
-  await choose('sign-up-id-type', 'National ID / NIN Slip');
-  fireEvent.changeText(screen.getByTestId('sign-up-id-number'), '44455566677');
-  await takeSelfie();
-  await press('sign-up-verification-proceed');
-  await waitFor(() =>
-    expect(flash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Face does not match' })),
-  );
-  expect(screen.getByText('Lets Verify your identity')).toBeTruthy();
-});
+test.each([
+  ['a refusal', '99', 'Face does not match', 'National ID / NIN Slip', '44455566677'],
+  ['"00" without the success flag', '00', 'Verification pending', 'BVN', '22211100011'],
+])(
+  'an identity verification answered with %s shows the server text and keeps the step',
+  async (_case, responseCode, message, idType, idNumber) => {
+    platform.sandbox.addFault({
+      method: 'POST',
+      path: '/Onboarding/IdentityVerification',
+      status: 200,
+      body: { isSuccessful: false, responseCode, message, data: null },
+    });
+    await toVerification({ useVerifyMeForOnboarding: true, ignoreSignatureForOnboarding: true });
+    await choose('sign-up-id-type', idType);
+    fireEvent.changeText(screen.getByTestId('sign-up-id-number'), idNumber);
+    await takeSelfie();
+    await press('sign-up-verification-proceed');
+    await waitFor(() => expect(flash).toHaveBeenCalledWith(expect.objectContaining({ message })));
+    expect(screen.getByText('Lets Verify your identity')).toBeTruthy();
+  },
+);
 
 test('the step bar leads back to earlier steps only', async () => {
   await toVerification();
@@ -185,22 +189,4 @@ test('the step bar leads back to earlier steps only', async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to step 1: Bank Verification Number' })),
   );
   expect(screen.getByTestId('sign-up-bvn').props.value).toBe('22211100011');
-});
-
-test('an identity verification without the success flag is refused even with "00"', async () => {
-  platform.sandbox.addFault({
-    method: 'POST',
-    path: '/Onboarding/IdentityVerification',
-    status: 200,
-    body: { isSuccessful: false, responseCode: '00', message: 'Verification pending', data: null },
-  });
-  await toVerification({ useVerifyMeForOnboarding: true, ignoreSignatureForOnboarding: true });
-  await choose('sign-up-id-type', 'BVN');
-  fireEvent.changeText(screen.getByTestId('sign-up-id-number'), '22211100011');
-  await takeSelfie();
-  await press('sign-up-verification-proceed');
-  await waitFor(() =>
-    expect(flash).toHaveBeenCalledWith(expect.objectContaining({ message: 'Verification pending' })),
-  );
-  expect(screen.getByText('Lets Verify your identity')).toBeTruthy();
 });

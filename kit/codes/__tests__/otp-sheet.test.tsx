@@ -47,14 +47,17 @@ test('"Proceed" hands over exactly six digits as typed, and nothing for fewer', 
   expect(onSetOtp.mock.calls).toEqual([['012345']]);
 });
 
-test('a second "Proceed" in the same frame hands the code over once', async () => {
-  const { onSetOtp } = await showSheet();
+test.each([
+  ['"Proceed"', 'proceed', 'onSetOtp'],
+  ['resend', 'otp-resend', 'onResendOtp'],
+] as const)('two %s taps in the same frame act once', async (_name, button, handler) => {
+  const sheet = await showSheet();
   type('123456');
   act(() => {
-    fireEvent.press(screen.getByTestId('proceed'));
-    fireEvent.press(screen.getByTestId('proceed'));
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
   });
-  expect(onSetOtp).toHaveBeenCalledTimes(1);
+  expect(sheet[handler]).toHaveBeenCalledTimes(1);
 });
 
 test('while sending, "Proceed" shows a spinner and hands nothing over', async () => {
@@ -85,15 +88,6 @@ test('the resend cool-down swallows a second tap for 3 s and keeps the typed cod
 
   fireEvent.press(screen.getByTestId('proceed'));
   expect(onSetOtp).toHaveBeenCalledWith('123456');
-});
-
-test('two resend taps in the same frame ask once', async () => {
-  const { onResendOtp } = await showSheet();
-  act(() => {
-    fireEvent.press(screen.getByTestId('otp-resend'));
-    fireEvent.press(screen.getByTestId('otp-resend'));
-  });
-  expect(onResendOtp).toHaveBeenCalledTimes(1);
 });
 
 test('while the code is being submitted, the resend link sends nothing', async () => {

@@ -151,25 +151,21 @@ test('a failed side-information request ends the loader and shows the built-in s
   expect(screen.queryByText(/error/i)).toBeNull();
 });
 
-test('"Login" records that the intro was passed, then opens sign-in', async () => {
-  const { app } = openIntro();
-  await screen.findByTestId('slider-one');
-  fireEvent.press(screen.getByLabelText('Login'));
-  await screen.findByText('sign-in {}');
-  expect(app.getPathname()).toBe('/screens/auth/sign-in');
-  expect(await AsyncStorage.getItem('@onboarded')).toBe('true');
-});
-
-test('"Login" opens sign-in even when the intro flag cannot be written', async () => {
+test.each([
+  ['records that the intro was passed, then opens sign-in', null, 'true'],
+  ['opens sign-in even when the intro flag cannot be written', 'Disk full', null],
+])('"Login" %s', async (_case, writeFailure, stored) => {
   const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('Disk full'));
+  if (writeFailure) jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error(writeFailure));
   const { app } = openIntro();
   await screen.findByTestId('slider-one');
   fireEvent.press(screen.getByLabelText('Login'));
   await screen.findByText('sign-in {}');
   expect(app.getPathname()).toBe('/screens/auth/sign-in');
-  expect(logged).toHaveBeenCalledWith('Error setting cache for key', '@onboarded', 'Disk full');
-  expect(await AsyncStorage.getItem('@onboarded')).toBeNull();
+  expect(await AsyncStorage.getItem('@onboarded')).toBe(stored);
+  if (writeFailure)
+    expect(logged).toHaveBeenCalledWith('Error setting cache for key', '@onboarded', writeFailure);
+  else expect(logged).not.toHaveBeenCalled();
   logged.mockRestore();
 });
 
