@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# npm test: the typecheck, lint and the browser export side by side, then jest, then the browser tests
-# in parallel workers. Each step's output is shown when it fails.
+# npm test: the typecheck, lint, the browser export and the phone's Android export side by side, then
+# jest, then the browser tests in parallel workers. Each step's output is shown when it fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 logs=$(mktemp -d)
@@ -19,6 +19,7 @@ begin() {
 begin typecheck npm run --silent typecheck
 begin lint npm run --silent lint
 begin browser-build npm run --silent build:e2e
+begin phone-build npm run --silent build:android
 failed=0
 for i in "${!pids[@]}"; do
   if wait "${pids[$i]}"; then
