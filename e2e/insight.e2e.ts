@@ -7,6 +7,7 @@ import { hashString } from '../core/security/hash';
 import { getTopExpenseCategories } from '../features/insight/insight-helpers';
 import { categorySummary, linesInRange, monthlyExpense, spendingLines } from '../sandbox/handlers/insight';
 import { openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { boxOf, DESIGNS, institutionInDesign, takesTapAtItsMiddle } from './layout';
 
 const INSIGHT = '/screens/user/insight';
 const CATEGORY = '/screens/user/insight/category-transactions';
@@ -21,14 +22,17 @@ const TOKEN = 'insight-browser';
 describe('spending insight', () => {
   const harness = suiteHarness();
 
-  function openInsight() {
+  function openInsight(design?: number) {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: TOKEN, profileID: 5101 });
     const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
     return openApp(harness, INSIGHT, {
       secure: {
         userDataKey: { authToken: TOKEN, profileID: 5101, profileInfo: customer.profileInfo },
-        organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
+        organizationData:
+          design === undefined
+            ? JSON.parse(JSON.stringify(sandbox.state.organization))
+            : institutionInDesign(sandbox, design),
       },
     });
   }
@@ -155,5 +159,48 @@ describe('spending insight', () => {
     await page.getByRole('button', { name: 'Go back' }).last().click();
     await waitForPath(page, HUB);
     await context.close();
+  });
+  test('in every design each category of a wide chart can be scrolled to and seen whole', async () => {
+    for (const design of DESIGNS) {
+      const { context, page } = await openInsight(design);
+      await page.getByTestId('insight-chart').waitFor({ timeout: 30000 });
+      await page.getByRole('radio', { name: '12m' }).click();
+      await page.getByRole('radio', { name: '12m', checked: true }).waitFor({ timeout: 10000 });
+      const labels = page.getByTestId('insight-label');
+      const body = requestsTo(harness, SUMMARY).at(-1)!.body as Record<string, string>;
+      const count = categorySummary(
+        linesInRange(spendingLines(harness.server.sandbox, FIRST), body.startDate, body.endDate),
+      ).length;
+      await page.waitForFunction(
+        (wanted) => document.querySelectorAll('[data-testid="insight-label"]').length === wanted,
+        count,
+      );
+      const scroller = page.getByTestId('insight-chart-scroll');
+      const view = await boxOf(scroller);
+      assert.ok(view.width <= 390, `design ${design}: the chart is ${view.width} wide`);
+      // More bars than the window holds: the scroll bar is not hidden, and the keyboard moves the bars.
+      assert.ok(
+        await scroller.evaluate(
+          (node) => node.scrollWidth > node.clientWidth && getComputedStyle(node).scrollbarWidth !== 'none',
+        ),
+        `design ${design}: the chart does not overflow, or hides its scroll bar`,
+      );
+      await scroller.focus();
+      for (let index = 0; index < count; index += 1) {
+        const label = labels.nth(index);
+        for (let presses = 0; presses < 60; presses += 1) {
+          const box = await boxOf(label);
+          if (box.x >= 0 && box.x + box.width <= view.x + view.width) break;
+          await page.keyboard.press('ArrowRight');
+        }
+        const box = await boxOf(label);
+        assert.ok(
+          box.x + box.width <= view.x + view.width,
+          `design ${design}: label ${index} stays out of view`,
+        );
+        assert.ok(await takesTapAtItsMiddle(label), `design ${design}: label ${index} is covered`);
+      }
+      await context.close();
+    }
   });
 });

@@ -99,6 +99,7 @@ export function BarChart({ bars }: { bars: ChartBar[] }) {
             {bars.map((bar, index) => (
               <Text
                 key={`${bar.label}-${index}`}
+                testID="insight-label"
                 numberOfLines={2}
                 style={[styles.label, { left: barX(index) + BAR_WIDTH / 2 - BAR_SPACING / 2 }]}
               >
