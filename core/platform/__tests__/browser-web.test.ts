@@ -26,13 +26,18 @@ describe('a phone number opens only where the browser can dial', () => {
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36';
   const IPHONE =
     'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-  const realAgent = navigator.userAgent;
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 
-  function browse(userAgent: string, hints?: { mobile: boolean }) {
-    Object.defineProperty(navigator, 'userAgent', { value: userAgent, configurable: true });
-    Object.defineProperty(navigator, 'userAgentData', { value: hints, configurable: true });
+  function browse(userAgent: string, userAgentData?: { mobile: boolean }) {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userAgent, userAgentData },
+      configurable: true,
+    });
   }
-  afterAll(() => browse(realAgent));
+  afterAll(() => {
+    if (realNavigator) Object.defineProperty(globalThis, 'navigator', realNavigator);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
 
   test.each([
     ['a desktop browser', DESKTOP, undefined, false],
