@@ -13,6 +13,7 @@ import {
   waitForPath,
   type AppHarness,
 } from './harness';
+import { settled } from './layout';
 
 const AIRTIME = '/screens/user/airtime';
 const DASHBOARD = '/screens/user/dashboard';
@@ -90,11 +91,19 @@ describe('buying airtime and data in the browser', () => {
     assert.equal(await page.getByTestId('airtime-amount').inputValue(), '1,000');
     assert.equal(await page.getByText('Frequent Airtime').count(), 0);
     await chooseAccount(page, ADA.account);
+    // The field shows the account as its option reads: number and balance.
+    await page
+      .getByTestId('source-account')
+      .getByText(new RegExp(`^${ADA.account} - ₦ [\\d,]+\\.\\d{2}$`))
+      .waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: 'Proceed' }).click();
     await typePin(page, ADA.pin);
     await page.getByTestId('proceed').click();
 
     await page.getByText(/Airtime Purchase\s+Successful/).waitFor({ timeout: 10000 });
+    // Design two's picture behind the check runs from edge to edge of the sheet.
+    const backdrop = await settled(page, page.getByTestId('completed-backdrop'));
+    assert.deepEqual([Math.round(backdrop.x), Math.round(backdrop.width)], [0, 390]);
     const sent = requestsTo(harness, MAKE_REQUEST);
     assert.equal(sent.length, 1);
     const body = sent[0].body as Record<string, unknown>;

@@ -13,6 +13,7 @@ import {
   waitForPath,
   type AppHarness,
 } from './harness';
+import { DESIGNS, takesTapAtItsMiddle } from './layout';
 
 const BILLS = '/screens/user/bills';
 const DASHBOARD = '/screens/user/dashboard';
@@ -90,6 +91,28 @@ describe('paying bills in the browser', () => {
     await page.getByTestId('otp-hidden-field').focus();
     await page.keyboard.type(ADA.pin);
   }
+
+  test('in every design the categories and the bill form have a back control that goes back', async () => {
+    for (const design of DESIGNS) {
+      const { context, page } = await open(String(design));
+      const back = page.getByRole('button', { name: 'Go back' });
+      await back.waitFor({ timeout: 10000 });
+      assert.ok(await takesTapAtItsMiddle(back), `design ${design}: the categories' back control is covered`);
+      await page.getByRole('button', { name: 'Others' }).click();
+      await page.getByRole('button', { name: 'School Fees', exact: true }).click();
+      await page.getByText('Select biller category').waitFor({ state: 'hidden', timeout: 10000 });
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await waitForPath(page, '/screens/user/bills/form');
+      await page.getByTestId('bill-biller').waitFor({ timeout: 20000 });
+      assert.ok(await takesTapAtItsMiddle(back), `design ${design}: the form's back control is covered`);
+      await back.click();
+      await waitForPath(page, BILLS);
+      // The categories were the first screen opened: their back control leads to the dashboard.
+      await back.click();
+      await waitForPath(page, DASHBOARD);
+      await context.close();
+    }
+  });
 
   test('a bill with a priced package is paid once through Others, the confirmation and the PIN, and Done opens the dashboard', async () => {
     const { context, page } = await open('2');

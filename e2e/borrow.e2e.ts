@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import { openApp, requestsTo, suiteHarness, waitForPath, waitForRequests } from './harness';
+import { DESIGNS, institutionInDesign, takesTapAtItsMiddle } from './layout';
 
 const BORROW = '/screens/user/borrow';
 const HISTORY = '/Loan/GetCustomerLoanRequestHistory';
@@ -17,14 +18,21 @@ describe('the Borrow screen and loan details in the browser', () => {
   const harness = suiteHarness();
 
   /** Opens a page as ada.obi; the bank's consent page and the documents are answered by the browser. */
-  async function openAs(path: string, ready: string): Promise<{ context: BrowserContext; page: Page }> {
+  async function openAs(
+    path: string,
+    ready: string,
+    design?: number,
+  ): Promise<{ context: BrowserContext; page: Page }> {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: TOKEN, profileID: PROFILE_ID });
     const customer = sandbox.state.customers.find((candidate) => candidate.profileID === PROFILE_ID)!;
     const opened = await openApp(harness, path, {
       secure: {
         userDataKey: { authToken: TOKEN, profileID: PROFILE_ID, profileInfo: customer.profileInfo },
-        organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
+        organizationData:
+          design === undefined
+            ? JSON.parse(JSON.stringify(sandbox.state.organization))
+            : institutionInDesign(sandbox, design),
       },
     });
     await opened.context.route('https://marlowen.example/**', (route) => {
@@ -68,6 +76,24 @@ describe('the Borrow screen and loan details in the browser', () => {
     assert.equal((await waitForRequests(harness, HISTORY, before.history + 1)).length, before.history + 1);
     assert.equal(requestsTo(harness, LOANS).length, before.loans);
     await context.close();
+  });
+
+  test('in every design Borrow and the loan details have a back control that goes back', async () => {
+    for (const design of DESIGNS) {
+      const { context, page } = await openAs(BORROW, 'Loan history', design);
+      const back = page.getByRole('button', { name: 'Go back' });
+      assert.ok(await takesTapAtItsMiddle(back), `design ${design}: Borrow's back control is covered`);
+      await page.getByTestId(`loan-${HALF_REPAID}`).click();
+      await waitForPath(page, '/screens/user/borrow/loan-details');
+      await page.getByText('Loan Details', { exact: true }).waitFor();
+      assert.ok(await takesTapAtItsMiddle(back), `design ${design}: the details' back control is covered`);
+      await back.click();
+      await waitForPath(page, BORROW);
+      // Borrow was the first screen opened: its back control leads to the dashboard.
+      await back.click();
+      await waitForPath(page, '/screens/user/dashboard');
+      await context.close();
+    }
   });
 
   test('an offer row reopens the application with its offer', async () => {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import { addFault, openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { DESIGNS, institutionInDesign } from './layout';
 
 const DASHBOARD = '/screens/user/dashboard';
 const ACCOUNT = '/screens/user/account';
@@ -11,7 +12,7 @@ const ACCOUNT = '/screens/user/account';
 describe('cards on the account screen', () => {
   const harness = suiteHarness();
 
-  function openSignedIn(path: string) {
+  function openSignedIn(path: string, design?: number) {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: 'cards-browser', profileID: 5101 });
     // The dashboard's loan-consent prompt would cover the footer while ada.obi's loan offer is unread.
@@ -20,7 +21,10 @@ describe('cards on the account screen', () => {
     return openApp(harness, path, {
       secure: {
         userDataKey: { authToken: 'cards-browser', profileID: 5101, profileInfo: customer.profileInfo },
-        organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
+        organizationData:
+          design === undefined
+            ? JSON.parse(JSON.stringify(sandbox.state.organization))
+            : institutionInDesign(sandbox, design),
       },
     });
   }
@@ -176,6 +180,34 @@ describe('cards on the account screen', () => {
     await page.getByText('Swipe to select the card you want to manage').waitFor();
     assert.equal(harness.server.sandbox.state.cards.hotlisted.length, 0);
     await context.close();
+  });
+
+  test('in every design a customer without cards sees the plus sign over "Link a new card", which opens the request', async () => {
+    for (const design of DESIGNS) {
+      harness.server.sandbox.state.cards.cards[5101] = [];
+      const { context, page } = await openSignedIn('/screens/user/cards', design);
+      await page.getByText('No cards linked to your account.').waitFor({ timeout: 20000 });
+      const tile = page.getByRole('button', { name: 'Link a new card' });
+      const colours = await tile.evaluate((node) => {
+        const sign = node.querySelector('[data-testid="link-card-plus"] path') as SVGPathElement;
+        let ground: Element | null = node;
+        while (ground && getComputedStyle(ground).backgroundColor === 'rgba(0, 0, 0, 0)')
+          ground = ground.parentElement;
+        return {
+          sign: getComputedStyle(sign).stroke,
+          ground: ground ? getComputedStyle(ground).backgroundColor : 'rgb(255, 255, 255)',
+        };
+      });
+      // The brand colour of the sandbox institution, on the white tile.
+      assert.deepEqual(
+        colours,
+        { sign: 'rgb(35, 31, 124)', ground: 'rgb(255, 255, 255)' },
+        `design ${design}`,
+      );
+      await tile.click();
+      await page.getByText('Select Source Account').first().waitFor({ timeout: 10000 });
+      await context.close();
+    }
   });
 
   test('a faulted card list shows the tile, and "Tap to refresh" recovers', async () => {

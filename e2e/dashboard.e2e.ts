@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import { openApp, readSecure, requestsTo, suiteHarness, waitForPath } from './harness';
+import { boxOf, institutionInDesign } from './layout';
 
 const PASSWORD = 'Marlowen@2026';
 const DASHBOARD = '/screens/user/dashboard';
@@ -34,6 +35,36 @@ describe('dashboard', () => {
   function readAdasNotifications() {
     for (const notice of harness.server.sandbox.state.banking.notifications[5101]) notice.isRead = true;
   }
+
+  test("design three's balance cards lie on their card picture, which covers each card", async () => {
+    readAdasNotifications();
+    const sandbox = harness.server.sandbox;
+    sandbox.state.sessions.push({ token: 'dashboard-three', profileID: 5101 });
+    const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
+    const { context, page } = await openApp(harness, DASHBOARD, {
+      secure: {
+        userDataKey: { authToken: 'dashboard-three', profileID: 5101, profileInfo: customer.profileInfo },
+        organizationData: institutionInDesign(sandbox, 3),
+      },
+    });
+    const cards = page.getByTestId('balance-card');
+    await cards.first().waitFor({ timeout: 20000 });
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="balance-card"]').length === 2);
+    for (const card of await cards.all()) {
+      const picture = card.getByTestId('balance-card-picture');
+      const source = await picture.evaluate(
+        (node) =>
+          `${getComputedStyle(node.firstElementChild ?? node).backgroundImage} ${node.querySelector('img')?.src ?? ''}`,
+      );
+      assert.match(source, /card-bg/);
+      const [cardBox, pictureBox] = [await boxOf(card), await boxOf(picture)];
+      assert.deepEqual(
+        [pictureBox.x, pictureBox.y, pictureBox.width, pictureBox.height].map(Math.round),
+        [cardBox.x, cardBox.y, cardBox.width, cardBox.height].map(Math.round),
+      );
+    }
+    await context.close();
+  });
 
   test('a known device lands on both balances as sent; the hide toggle masks and survives a reload', async () => {
     readAdasNotifications();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { hashString } from '../core/security/hash';
 import type { SandboxHistoryLine } from '../sandbox/data/banking';
 import { openApp, requestsTo, suiteHarness, waitForPath, waitForRequests } from './harness';
+import { boxOf, DESIGNS, institutionInDesign, takesTapAtItsMiddle } from './layout';
 
 const INSIGHT = '/screens/user/insight';
 const CATEGORY = '/screens/user/insight/category-transactions';
@@ -58,12 +59,12 @@ const SPENDING: Record<string, SandboxHistoryLine[]> = {
 describe('spending insight', () => {
   const harness = suiteHarness();
 
-  async function openInsight() {
+  async function openInsight(design?: number, spending = SPENDING) {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: TOKEN, profileID: 5101 });
     // Only the lines above are spent from these accounts, counted from the same moment as the page.
     sandbox.state.insight.clock = NOW.toISOString();
-    for (const [accountNumber, lines] of Object.entries(SPENDING)) {
+    for (const [accountNumber, lines] of Object.entries(spending)) {
       sandbox.state.insight.lines[accountNumber] = lines;
       sandbox.state.banking.history[accountNumber] = [];
     }
@@ -72,7 +73,10 @@ describe('spending insight', () => {
       clock: NOW,
       secure: {
         userDataKey: { authToken: TOKEN, profileID: 5101, profileInfo: customer.profileInfo },
-        organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
+        organizationData:
+          design === undefined
+            ? JSON.parse(JSON.stringify(sandbox.state.organization))
+            : institutionInDesign(sandbox, design),
       },
     });
   }
@@ -198,5 +202,59 @@ describe('spending insight', () => {
     await page.getByRole('button', { name: 'Go back' }).last().click();
     await waitForPath(page, HUB);
     await context.close();
+  });
+  test('in every design each category of a wide chart can be scrolled to and seen whole', async () => {
+    // Nine categories in one month: nine bars, wider than a phone.
+    const wide = [
+      'Food',
+      'Shopping',
+      'Bills & Utilities',
+      'Fitness & Wellness',
+      'Family and Friends',
+      'Charity',
+      'Investment',
+      'Transport',
+      'Travel',
+    ].map((category, index) =>
+      debit(`12/10/2026 1${index}:00:00`, category, `${category} spend`, 1000 + index),
+    );
+    const count = wide.length;
+    for (const design of DESIGNS) {
+      const { context, page } = await openInsight(design, { [FIRST]: wide });
+      await page.getByTestId('insight-chart').waitFor({ timeout: 30000 });
+      await page.getByRole('radio', { name: '12m' }).click();
+      await page.getByRole('radio', { name: '12m', checked: true }).waitFor({ timeout: 10000 });
+      const labels = page.getByTestId('insight-label');
+      await page.waitForFunction(
+        (wanted) => document.querySelectorAll('[data-testid="insight-label"]').length === wanted,
+        count,
+      );
+      const scroller = page.getByTestId('insight-chart-scroll');
+      const view = await boxOf(scroller);
+      assert.ok(view.width <= 390, `design ${design}: the chart is ${view.width} wide`);
+      // More bars than the window holds: the scroll bar is not hidden, and the keyboard moves the bars.
+      assert.ok(
+        await scroller.evaluate(
+          (node) => node.scrollWidth > node.clientWidth && getComputedStyle(node).scrollbarWidth !== 'none',
+        ),
+        `design ${design}: the chart does not overflow, or hides its scroll bar`,
+      );
+      await scroller.focus();
+      for (let index = 0; index < count; index += 1) {
+        const label = labels.nth(index);
+        for (let presses = 0; presses < 60; presses += 1) {
+          const box = await boxOf(label);
+          if (box.x >= 0 && box.x + box.width <= view.x + view.width) break;
+          await page.keyboard.press('ArrowRight');
+        }
+        const box = await boxOf(label);
+        assert.ok(
+          box.x + box.width <= view.x + view.width,
+          `design ${design}: label ${index} stays out of view`,
+        );
+        assert.ok(await takesTapAtItsMiddle(label), `design ${design}: label ${index} is covered`);
+      }
+      await context.close();
+    }
   });
 });

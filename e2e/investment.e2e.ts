@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import { openApp, readSecure, requestsTo, suiteHarness, waitForPath } from './harness';
+import { boxOf, DESIGNS, institutionInDesign, takesTapAtItsMiddle } from './layout';
 
 const INVESTMENT = '/screens/user/investment';
 const TOKEN = 'investment-browser';
@@ -55,13 +56,16 @@ describe('fixed deposits in the browser', () => {
     return harness.server.sandbox.state.customers.find((entry) => entry.profileID === PROFILE_ID)!;
   }
 
-  async function openInvestment() {
+  async function openInvestment(design?: number) {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: TOKEN, profileID: PROFILE_ID });
     const opened = await openApp(harness, INVESTMENT, {
       secure: {
         userDataKey: { authToken: TOKEN, profileID: PROFILE_ID, profileInfo: customer().profileInfo },
-        organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
+        organizationData:
+          design === undefined
+            ? JSON.parse(JSON.stringify(sandbox.state.organization))
+            : institutionInDesign(sandbox, design),
       },
     });
     await opened.context.route('https://marlowen.example/**', (route) =>
@@ -76,6 +80,28 @@ describe('fixed deposits in the browser', () => {
     await waitForPath(page, '/screens/user/investment/fixed-deposit/details');
     await page.getByText('Investment Details').waitFor();
   }
+
+  test('in every design a tab takes half the row, alone or beside the other', async () => {
+    for (const withTargetSavings of [false, true]) {
+      for (const design of DESIGNS) {
+        const features = harness.server.sandbox.state.organization.featureIDs;
+        if (withTargetSavings && !features.includes('7')) features.push('7');
+        const { context, page } = await openInvestment(design);
+        const row = await boxOf(page.getByRole('tablist'));
+        const tabs = page.getByRole('tab');
+        assert.equal(await tabs.count(), withTargetSavings ? 2 : 1);
+        for (const tab of await tabs.all()) {
+          const box = await boxOf(tab);
+          assert.ok(
+            box.width <= row.width / 2 + 1 && box.width >= row.width / 2 - 10,
+            `design ${design}: a tab is ${box.width} wide in a row of ${row.width}`,
+          );
+          assert.ok(await takesTapAtItsMiddle(tab), `design ${design}: a tab is covered`);
+        }
+        await context.close();
+      }
+    }
+  });
 
   test('the menu tile opens the investment screen, whose back control replaces it with the menu', async () => {
     const { context, page } = await openInvestment();

@@ -137,6 +137,28 @@ describe('money settings and support', () => {
     await context.close();
   });
 
+  test('a browser that cannot dial copies the support number, and the screens keep answering', async () => {
+    const { context, page } = await openSignedIn('/screens/user/hub');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => navigations.push(frame.url()));
+    await page.getByRole('button', { name: 'Support', exact: true }).click({ timeout: 20000 });
+    await waitForPath(page, '/screens/user/support');
+    await page.getByRole('button', { name: 'Contact by Phone' }).click({ timeout: 20000 });
+    await page.getByText('Phone number copied to clipboard').waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '+2348000000126');
+    assert.ok(!navigations.some((url) => url.startsWith('tel:')));
+
+    // The rows, the back arrow and the screens behind them still answer taps.
+    await page.getByRole('button', { name: 'Frequently Asked Questions' }).click();
+    await waitForPath(page, '/screens/user/support/faq');
+    await page.getByRole('button', { name: 'Go back' }).first().click();
+    await waitForPath(page, '/screens/user/support');
+    await page.getByRole('button', { name: 'Go back' }).first().click();
+    await waitForPath(page, '/screens/user/hub');
+    await context.close();
+  });
+
   test('support opens the FAQ and the chat page at the reply’s address with the suffix', async () => {
     const { context, page } = await openSignedIn('/screens/user/support');
     await context.route('https://chat.marlowen.example/**', (route) =>

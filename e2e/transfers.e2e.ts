@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { hashString } from '../core/security/hash';
 import { BENEFICIARY_NOT_CONFIRMED } from '../features/transfers/schemas';
 import { addFault, openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { boxOf, DESIGNS, institutionInDesign, linesOf, takesTapAtItsMiddle } from './layout';
 
 const TRANSFER = '/screens/user/transfer';
 const TOKEN = 'transfers-browser';
@@ -64,14 +65,18 @@ describe('transfers in the browser', () => {
     return customer.accounts.find((entry) => entry.accountNumber === number)!;
   }
 
-  async function openTransfer() {
+  async function openTransfer(design?: number) {
     const sandbox = harness.server.sandbox;
     sandbox.state.sessions.push({ token: TOKEN, profileID: PROFILE_ID });
     const customer = sandbox.state.customers.find((entry) => entry.profileID === PROFILE_ID)!;
+    const organizationData =
+      design === undefined
+        ? JSON.parse(JSON.stringify(sandbox.state.organization))
+        : institutionInDesign(sandbox, design);
     const opened = await openApp(harness, TRANSFER, {
       secure: {
         userDataKey: { authToken: TOKEN, profileID: PROFILE_ID, profileInfo: customer.profileInfo },
-        organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
+        organizationData,
       },
     });
     await opened.page.getByText('Make Transfer').waitFor({ timeout: 20000 });
@@ -119,6 +124,34 @@ describe('transfers in the browser', () => {
     assert.fail(`no confirmation over: ${await page.locator('body').innerText()}`);
   }
 
+  test('in every design the mode buttons share the row in thirds, each on one line and pressable whole', async () => {
+    for (const design of DESIGNS) {
+      const { context, page } = await openTransfer(design);
+      const tabs = page.getByRole('tab');
+      await page.getByRole('tab', { name: 'Self', selected: true }).waitFor({ timeout: 10000 });
+      assert.deepEqual(await tabs.allInnerTexts(), ['Self', 'Same Bank', 'Others']);
+      const row = await boxOf(page.getByTestId('source-account'));
+      for (const name of ['Self', 'Same Bank', 'Others']) {
+        const tab = page.getByRole('tab', { name });
+        await tab.click();
+        await page.getByRole('tab', { name, selected: true }).waitFor();
+        const box = await boxOf(tab);
+        // A third of the row, less the pill's rim in design two.
+        assert.ok(
+          box.width > row.width / 3 - 4 && box.width <= row.width / 3 + 1,
+          `design ${design}: "${name}" is ${box.width} wide in a row of ${row.width}`,
+        );
+        assert.equal(
+          await linesOf(tab.getByText(name, { exact: true })),
+          1,
+          `design ${design}: "${name}" wraps`,
+        );
+        assert.ok(await takesTapAtItsMiddle(tab), `design ${design}: "${name}" is covered`);
+      }
+      await context.close();
+    }
+  });
+
   test('a same-bank transfer under the OTP threshold ends on its receipt', async () => {
     const { context, page } = await openTransfer();
     const before = account(SAVINGS).withdrawableBalance;
@@ -151,6 +184,11 @@ describe('transfers in the browser', () => {
       assert.match(text, new RegExp(expected.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
     // The browser keeps no clear PIN: there is no biometric fill to serve.
     assert.equal(await storedPin(page), null);
+    // The footer under the rows is grey, whatever the institution's colours.
+    assert.equal(
+      await receipt.getByTestId('receipt-footer').evaluate((node) => getComputedStyle(node).backgroundColor),
+      'rgb(234, 236, 240)',
+    );
 
     const downloading = page.waitForEvent('download', { timeout: 15000 });
     await page.getByRole('button', { name: 'Share Receipt' }).click();

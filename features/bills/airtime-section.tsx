@@ -265,6 +265,7 @@ export function Airtime({ profileID, network, userNumber, recipient }: AirtimePr
             placeholder="Select account"
             list={accountChoices.options}
             value={field.value}
+            valueText={accountChoices.textOf(field.value)}
             handleChange={field.onChange}
             error={fieldState.error?.message}
             isRequired={false}

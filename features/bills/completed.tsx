@@ -48,11 +48,13 @@ export function CompletedOne(props: CompletedProps) {
 
 export function CompletedTwo({ type, onClose }: CompletedProps) {
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, styles.edgeToEdge]}>
       <ImageBackground
+        testID="completed-backdrop"
         source={require('../../assets/variant-two/modal-bg.png')}
         resizeMode="cover"
         style={styles.backdrop}
+        imageStyle={styles.backdropPicture}
         accessible={false}
         alt=""
       >
@@ -60,8 +62,10 @@ export function CompletedTwo({ type, onClose }: CompletedProps) {
           <IDoneCheck />
         </View>
       </ImageBackground>
-      <Heading type={type} />
-      <View style={styles.button}>
+      <View style={styles.inset}>
+        <Heading type={type} />
+      </View>
+      <View style={[styles.button, styles.inset]}>
         <Button title="Dismiss" onPress={() => dismiss(onClose)} />
       </View>
     </View>
@@ -84,7 +88,11 @@ export function Completed(props: CompletedProps) {
 const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingHorizontal: 22, rowGap: 24 },
   pictureSpace: { marginTop: 48 },
+  // The picture runs from edge to edge of the sheet; only the words and the button keep the margins.
+  edgeToEdge: { paddingHorizontal: 0 },
+  inset: { paddingHorizontal: 22 },
   backdrop: { width: '100%', alignItems: 'center', overflow: 'hidden' },
+  backdropPicture: { width: '100%', height: '100%' },
   checkOnPicture: { marginTop: 30, marginBottom: 24 },
   heading: { fontSize: 22, fontWeight: '700', textAlign: 'center', color: '#1A2C37' },
   button: { width: '100%' },

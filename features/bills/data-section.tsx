@@ -313,6 +313,7 @@ export function Data({ biller, userNumber, recipient }: DataProps) {
             placeholder="Select account"
             list={accountChoices.options}
             value={field.value}
+            valueText={accountChoices.textOf(field.value)}
             handleChange={field.onChange}
             error={fieldState.error?.message}
             isRequired={false}

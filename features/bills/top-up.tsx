@@ -1,5 +1,4 @@
 // "Buy Airtime and Data": tabs, the network, whose number, then the section of the chosen tab.
-import { router } from 'expo-router';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 import { Airtime } from './airtime-section';
 import { Data } from './data-section';
+import { goBack } from './go-back';
 import { useTopUp, type TopUpTab } from './use-top-up';
 
 type Design = 'one' | 'two' | 'three';
@@ -38,11 +38,6 @@ const ICONS: Record<'one' | 'other', Record<string, ComponentType<IconProps>>> =
     '9mobile': IProvider9MobileTwo,
   },
 };
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/screens/user/dashboard');
-}
 
 function Tabs({ design, tab, onTab }: { design: Design; tab: TopUpTab; onTab: (tab: TopUpTab) => void }) {
   const brand = useBrandColors();

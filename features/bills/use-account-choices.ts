@@ -14,6 +14,8 @@ export function useAccountChoices(accounts: AccountOption[]) {
     }));
     const find = (accountNumber: string): AccountOption | undefined =>
       accountNumber ? accounts.find((account) => account.accountNumber === accountNumber) : undefined;
-    return { options, find };
+    /** The chosen account's current option text (number and balance), for the picker to show. */
+    const textOf = (accountNumber: string): string | undefined => find(accountNumber)?.label;
+    return { options, find, textOf };
   }, [accounts]);
 }

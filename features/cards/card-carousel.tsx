@@ -105,7 +105,8 @@ export function CardCarousel() {
           onPress={() => panel.handleAction('newCard')}
           style={[styles.dashed, { borderColor: brand.grey }]}
         >
-          <Plus />
+          {/* The sign's own white would vanish on the white tile. */}
+          <Plus color={brand.primary} testID="link-card-plus" />
           <Text style={styles.tileText}>Link a new card</Text>
         </Pressable>
         <View style={styles.buttons}>

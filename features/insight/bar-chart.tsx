@@ -55,14 +55,18 @@ export function BarChart({ bars }: { bars: ChartBar[] }) {
     : 'No spending in this period';
 
   return (
-    <View
-      testID="insight-chart"
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={`Spending by category: ${description}`}
-      style={[styles.frame, { width }]}
-    >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <View testID="insight-chart" style={[styles.frame, { width }]}>
+      {/* More bars than the window holds scroll sideways: by swipe, by the scroll bar shown under the
+          bars, or by the arrow keys once the chart has the focus. */}
+      <ScrollView
+        testID="insight-chart-scroll"
+        horizontal
+        showsHorizontalScrollIndicator
+        focusable
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`Spending by category: ${description}`}
+      >
         <View style={{ width: contentWidth }}>
           <View style={styles.plot}>
             {Array.from({ length: SECTIONS + 1 }, (_, line) => (
@@ -95,6 +99,7 @@ export function BarChart({ bars }: { bars: ChartBar[] }) {
             {bars.map((bar, index) => (
               <Text
                 key={`${bar.label}-${index}`}
+                testID="insight-label"
                 numberOfLines={2}
                 style={[styles.label, { left: barX(index) + BAR_WIDTH / 2 - BAR_SPACING / 2 }]}
               >
@@ -114,7 +119,7 @@ const styles = StyleSheet.create({
   rule: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#EAECF0' },
   base: { backgroundColor: '#D0D5DD' },
   bars: { position: 'absolute', left: 0, top: 0, transformOrigin: 'bottom' },
-  labels: { height: LABEL_HEIGHT + 8, marginTop: 6 },
+  labels: { height: LABEL_HEIGHT + 8, marginTop: 6, marginBottom: 4 },
   label: {
     position: 'absolute',
     width: BAR_SPACING,

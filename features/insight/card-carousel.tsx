@@ -86,6 +86,10 @@ export function CardCarousel({ accounts = [], onChangeIndex }: CardCarouselProps
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A keyboard reaches the cards and moves them with the arrow keys.
+        focusable
+        role="region"
+        aria-label="Your accounts"
         testID="insight-cards"
         renderItem={({ item }) => (
           <View

@@ -153,7 +153,14 @@ export default InvestmentScreen;
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', columnGap: 8, marginBottom: 20 },
   strip: { backgroundColor: '#F2F4F7', borderRadius: 999, padding: 4, columnGap: 0 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  // Half the row each: a single tab keeps its half, and two share the row less the gap between them.
+  tab: {
+    flexBasis: '50%',
+    flexShrink: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
   buttonTab: { borderRadius: 8, borderWidth: 1, borderColor: '#D0D5DD' },
   stripTab: { borderRadius: 999 },
   shaded: { backgroundColor: '#E4E7EC' },

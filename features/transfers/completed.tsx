@@ -15,6 +15,8 @@ import { Modal } from '@/kit/sheets/modal';
 import { narrationOf, receiptRows, type ReceiptRecord } from './receipt-rows';
 
 const RECEIPT_FILE_NAME = 'TransactionReceipt';
+/** A neutral grey, so the footer's words in the institution's colour stay as legible as on white. */
+export const RECEIPT_FOOTER_GREY = '#EAECF0';
 
 export interface CompletedProps {
   onClose?: () => void;
@@ -74,7 +76,7 @@ function ReceiptSheet({ onClose, show = false, data = {} }: CompletedProps) {
               <Text style={styles.narrationValue}>{narrationOf(data)}</Text>
             </View>
           </View>
-          <View style={styles.footer}>
+          <View testID="receipt-footer" style={styles.footer}>
             <Text style={[styles.footerText, { color: brand.primary }]}>
               {`${institution?.name ?? ''}. \n ${institution?.address ?? ''}`}
             </Text>
@@ -115,7 +117,12 @@ const styles = StyleSheet.create({
   value: { textAlign: 'right', fontSize: 13, color: '#1A2C37' },
   narration: { gap: 4 },
   narrationValue: { fontSize: 13, color: '#1A2C37' },
-  footer: { backgroundColor: '#E7F6F5', paddingVertical: 14, paddingHorizontal: 20, alignItems: 'center' },
+  footer: {
+    backgroundColor: RECEIPT_FOOTER_GREY,
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
   footerText: { textAlign: 'center', fontSize: 12 },
   share: {},
   done: { borderRadius: 8, overflow: 'hidden' },

@@ -42,17 +42,17 @@ function ModeBar({
 }) {
   const brand = useBrandColors();
   const shown = modes.filter((entry) => entry.show);
-  const barWidth = `${shown.length * 33.3}%` as const;
-  const buttonWidth = design === 'one' ? undefined : (`${100 / shown.length}%` as const);
-  const bar: ViewStyle[] = [styles.bar];
-  if (design === 'two') bar.push(styles.pill, { width: barWidth });
-  if (design === 'three') bar.push(styles.strip, { width: barWidth });
+  // Each button is a third of the row in every design: the bar is as wide as its buttons.
+  const bar: ViewStyle[] = [styles.bar, { width: `${shown.length * 33.3}%` }];
+  const buttonWidth = `${100 / shown.length}%` as const;
+  if (design === 'two') bar.push(styles.pill);
+  if (design === 'three') bar.push(styles.strip);
 
   return (
     <View accessibilityRole="tablist" style={bar}>
       {shown.map((entry) => {
         const selected = entry.value === mode;
-        const look: ViewStyle[] = [styles.mode, buttonWidth ? { width: buttonWidth } : styles.modeOne];
+        const look: ViewStyle[] = [styles.mode, { width: buttonWidth }];
         let color = '#000000';
         if (design === 'one') look.push({ backgroundColor: selected ? '#EAECF0' : '#FFFFFF' });
         if (design === 'two') {
@@ -76,7 +76,9 @@ function ModeBar({
             onPress={() => onChoose(entry.value)}
             style={look}
           >
-            <Text style={[styles.modeText, { color }]}>{entry.label}</Text>
+            <Text numberOfLines={1} style={[styles.modeText, { color }]}>
+              {entry.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -188,7 +190,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   mode: { paddingVertical: 10, alignItems: 'center', borderRadius: 20 },
-  modeOne: { width: '33.3%' },
   square: { borderRadius: 0 },
   modeText: { fontWeight: '600', fontSize: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

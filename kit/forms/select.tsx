@@ -17,6 +17,8 @@ export interface SelectProps<TData = unknown> {
   label?: string;
   list?: SelectItem<TData>[];
   value?: string;
+  /** What the box shows for the value, when that is not the value itself (an account held by number). */
+  valueText?: string;
   placeholder?: string;
   handleChange?: (value: string) => void;
   handleData?: (data: TData | undefined) => void;
@@ -37,6 +39,7 @@ export function Select<TData = unknown>({
   label,
   list,
   value = '',
+  valueText,
   placeholder = '',
   handleChange,
   handleData,
@@ -69,7 +72,7 @@ export function Select<TData = unknown>({
       <ListPickerBody
         testID={testID}
         label={label}
-        value={value}
+        value={value ? (valueText ?? value) : ''}
         placeholder={placeholder}
         isDisabled={isDisabled}
         onOpen={openSheet}

@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { showMessage } from 'react-native-flash-message';
 
 import { scheduleLocalNotice } from '@/core/platform/notifications';
@@ -44,6 +44,21 @@ async function fillAirtime({ network = 'MTN', amount = '1000', account = CURRENT
   fireEvent.changeText(screen.getByTestId('airtime-amount'), amount);
   await pick('source-account', new RegExp(`^${account} - `));
 }
+
+test.each(['Airtime', 'Data'])(
+  'on the %s tab the chosen source account shows its number and balance, as a transfer does',
+  async (tab) => {
+    await openTopUp(platform.sandbox);
+    if (tab === 'Data') {
+      fireEvent.press(screen.getByRole('tab', { name: 'Data' }));
+      await pick('data-network', 'MTN Data');
+    }
+    await pick('source-account', new RegExp(`^${CURRENT_ACCOUNT} - `));
+    const field = await screen.findByTestId('source-account');
+    expect(within(field).getByText(/^1100098765 - ₦ \d{1,3}(,\d{3})*\.\d{2}$/)).toBeTruthy();
+    expect(within(field).queryByText(CURRENT_ACCOUNT)).toBeNull();
+  },
+);
 
 async function proceedToPin(pin = ADA.pin) {
   fireEvent.press(screen.getByTestId('airtime-proceed'));

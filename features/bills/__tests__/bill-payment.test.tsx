@@ -3,7 +3,7 @@
  */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { showMessage } from 'react-native-flash-message';
 import { Text } from 'react-native';
 
@@ -109,6 +109,10 @@ test('a priced package locks the amount; one payment, the PIN stored and the not
   expect(screen.getByText('Student Number')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('bill-customer-number'), '20231234');
   await pick('bill-account', new RegExp(`^${CURRENT_ACCOUNT} - `));
+  // The field shows the account as the picker lists it, while the payment goes by its number.
+  expect(
+    within(screen.getByTestId('bill-account')).getByText(/^1100098765 - ₦ \d{1,3}(,\d{3})*\.\d{2}$/),
+  ).toBeTruthy();
   await payWithPin();
   await screen.findByText(SUCCESS, {}, { timeout: 10000 });
 

@@ -22,6 +22,7 @@ import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { Modal } from '@/kit/sheets/modal';
 
+import { goBack } from '../go-back';
 import { useBillers, usePackages } from '../queries';
 import { billDefaults, billSchema, DEFAULT_EXPENSE_CATEGORY, type BillForm } from '../schemas';
 import { useAccountChoices } from '../use-account-choices';
@@ -164,7 +165,7 @@ export function TopUp() {
 
   if (billers.isLoading || packages.isLoading) {
     return (
-      <ScreenWrapUser title="Bills Payment" showFooter={false}>
+      <ScreenWrapUser title="Bills Payment" onAction={goBack} showFooter={false}>
         <View style={styles.loading}>
           <InlineLoader />
           <Text style={styles.loadingText}>Loading billers </Text>
@@ -176,7 +177,7 @@ export function TopUp() {
 
   const numberName = biller?.customerFieldOne;
   return (
-    <ScreenWrapUser title="Bills Payment" showFooter={false} scrollable>
+    <ScreenWrapUser title="Bills Payment" onAction={goBack} showFooter={false} scrollable>
       <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.form}>
         <Controller
           control={control}
@@ -297,6 +298,7 @@ export function TopUp() {
               placeholder="Select account"
               list={accountChoices.options}
               value={field.value}
+              valueText={accountChoices.textOf(field.value)}
               handleChange={field.onChange}
               error={fieldState.error?.message}
               isRequired={false}

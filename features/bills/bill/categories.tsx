@@ -30,6 +30,7 @@ import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { Modal } from '@/kit/sheets/modal';
 
 import { BillsService, type BillerCategory } from '../bills-service';
+import { goBack } from '../go-back';
 import { BILLS_KEYS } from '../queries';
 
 export type BillsDesign = 'one' | 'two' | 'three';
@@ -229,7 +230,7 @@ export function Bills({ design }: BillsProps) {
   };
 
   return (
-    <ScreenWrapUser title="Bills Payment" showFooter={false} scrollable>
+    <ScreenWrapUser title="Bills Payment" onAction={goBack} showFooter={false} scrollable>
       {failed ? (
         <Pressable
           accessibilityRole="button"

@@ -3,7 +3,8 @@
  */
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { hashString } from '@/core/security/hash';
@@ -64,11 +65,22 @@ test('the card shows what is paid and the schedule the raw amounts', async () =>
   fireEvent.press(screen.getByRole('button', { name: 'View Repayment Schedule' }));
   expect(await screen.findByText('₦ 250.5')).toBeTruthy();
   expect(screen.getByText('Approved loan amount:')).toBeTruthy();
-  // The card's loan amount and the sheet's approved amount.
-  expect(screen.getAllByText('₦ 40,000.00')).toHaveLength(2);
+  // The sheet's approved amount is what is to be repaid in all (as on the card), not the loan amount.
+  expect(screen.getAllByText('₦ 10,000.00')).toHaveLength(2);
+  expect(screen.getAllByText('₦ 40,000.00')).toHaveLength(1);
   expect(screen.getByText('12/02/2026')).toBeTruthy();
   expect(screen.getByText('Paid')).toBeTruthy();
   expect(screen.getByText('Pending')).toBeTruthy();
+});
+
+test('the status stands on the green badge whatever its word', async () => {
+  await openDetails();
+  const badge = screen.getByTestId('loan-status-badge');
+  expect(within(badge).getByText('Active')).toBeTruthy();
+  expect(StyleSheet.flatten(badge.props.style)).toMatchObject({
+    backgroundColor: '#ECFDF3',
+    borderColor: '#ABEFC6',
+  });
 });
 
 test('an accepted repayment sends the digest and the amount left once, then reloads the loan', async () => {

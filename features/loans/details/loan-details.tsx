@@ -15,6 +15,7 @@ import { LCurrency } from '@/kit/icons/drawings';
 
 import { Modal } from '@/kit/sheets/modal';
 
+import { goBackFromLoans } from '../application/use-loan-application';
 import { Loading } from '../borrow/loading';
 import type { LoanAccountDetails } from '../loans-service';
 import { dueDate, repaidShare } from './details-rules';
@@ -91,7 +92,8 @@ function DetailsCard({ loan, model }: { loan: LoanAccountDetails; model: LoanDet
         leftValue={`₦ ${numberWithCommas(loan.amountLeft)}`}
         rightLabel="Status"
         rightValue={field(loan.realLoanStatus)}
-        status={field(loan.realLoanStatus)}
+        // A booked loan's status always stands on the green badge, whatever its word.
+        status="paid"
       />
       <LoanDetail
         leftLabel="Amount Paid"
@@ -124,7 +126,7 @@ function ScheduleSheet({ loan, model }: { loan: LoanAccountDetails | null; model
           <LCurrency />
           <View>
             <Text style={styles.text}>Approved loan amount:</Text>
-            <Text style={styles.strong}>{`₦ ${numberWithCommas(loan?.loanAmount)}`}</Text>
+            <Text style={styles.strong}>{`₦ ${numberWithCommas(loan?.totalRepaymentAmount)}`}</Text>
           </View>
         </View>
         <View style={styles.scheduleRow}>
@@ -195,7 +197,7 @@ export function LoanDetails() {
   const model = useLoanDetails();
   const { loan } = model;
   return (
-    <ScreenWrapUser title="Loan Details" showFooter={false} scrollable>
+    <ScreenWrapUser title="Loan Details" onAction={goBackFromLoans} showFooter={false} scrollable>
       <View testID="loan-details-card" style={styles.card}>
         {model.loading ? (
           <View style={styles.loader}>

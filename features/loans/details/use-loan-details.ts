@@ -47,6 +47,8 @@ export function useLoanDetails() {
       const inner = body?.data?.message;
       if (body?.isSuccessful === true) {
         showMessage({ message: (typeof inner === 'string' && inner) || REPAID_FALLBACK });
+        // Asked again so the repaid loan shows what is left: with the old figures "Repay Loan" would
+        // offer the same full repayment a second time.
         await Promise.all([details.refetch(), schedule.refetch()]);
       } else {
         const refused = (typeof body?.message === 'string' && body.message) || LOAN_TEXTS.repayFailed;

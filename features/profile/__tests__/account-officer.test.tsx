@@ -117,8 +117,20 @@ describe('the rating sheet', () => {
   test("the customer's existing rating is shown first", async () => {
     await openSheet();
     expect(stars()).toEqual([1, 2]);
-    expect(screen.queryByLabelText('Comment')).toBeNull();
-    expect(screen.queryByPlaceholderText('Enter comment...')).toBeNull();
+  });
+
+  test('the comment box stands between the stars and Proceed and holds what is typed', async () => {
+    await openSheet();
+    const box = screen.getByPlaceholderText('Enter comment...');
+    expect(screen.getByLabelText('Comment')).toBe(box);
+    const order = screen.UNSAFE_root.findAll((node) =>
+      ['star-5', 'rating-comment', 'rating-proceed'].includes(node.props.testID),
+    )
+      .filter((node) => typeof node.type === 'string')
+      .map((node) => node.props.testID);
+    expect([...new Set(order)]).toEqual(['star-5', 'rating-comment', 'rating-proceed']);
+    fireEvent.changeText(box, 'Always answers the phone');
+    expect(screen.getByDisplayValue('Always answers the phone')).toBeTruthy();
   });
 
   test('a second tap on the chosen star clears it, and Proceed then sends nothing', async () => {
@@ -135,6 +147,7 @@ describe('the rating sheet', () => {
   test('four stars go out once, with the primary account only and no comment, and "Account Officer Rated" shows', async () => {
     await openSheet({ customerAccounts: { accountInformation: [{ accountNumber: '1100098765' }] } });
     await press('star-4');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter comment...'), 'Very helpful');
     await act(async () => {
       fireEvent.press(screen.getByTestId('rating-proceed'));
       fireEvent.press(screen.getByTestId('rating-proceed'));

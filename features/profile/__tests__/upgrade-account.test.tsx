@@ -118,7 +118,7 @@ describe('what the chosen account shows', () => {
     expect(screen.queryByText('Your account upgrade request was rejected')).toBeNull();
   });
 
-  test('another account clears the shown status, and a late reply for the earlier account is dropped', async () => {
+  test("the shown status stays until the chosen account's own arrives, and a late reply for an earlier account is dropped", async () => {
     platform.sandbox.state.customers[0].accounts.forEach((acct) => (acct.accountTier = 1));
     const pending: Record<string, (data: unknown) => void> = {};
     const ask = jest.spyOn(AccountService, 'accountUpgradeStatus').mockImplementation(
@@ -138,13 +138,14 @@ describe('what the chosen account shows', () => {
       );
       expect(screen.getByText('First account refused')).toBeTruthy();
       await chooseAccount('1100098765');
-      expect(screen.queryByText('First account refused')).toBeNull();
+      expect(screen.getByText('First account refused')).toBeTruthy();
       await chooseAccount('1100012345');
       await chooseAccount('1100098765');
       await act(async () => pending['1100098765']({ status: 'PENDING', statusMessage: '' }));
       expect(
         screen.getByText('Your account upgrade request is pending, kindly check back later.'),
       ).toBeTruthy();
+      expect(screen.queryByText('First account refused')).toBeNull();
       await act(async () => pending['1100012345']({ status: 'REJECTED', statusMessage: 'Late reply' }));
       expect(screen.queryByText('Late reply')).toBeNull();
       expect(
@@ -153,6 +154,34 @@ describe('what the chosen account shows', () => {
     } finally {
       ask.mockRestore();
     }
+  });
+
+  test.each([
+    ['an HTTP failure', { status: 500 }],
+    ['a lost connection', { drop: true }],
+    ['a refusal', { status: 200, body: { isSuccessful: false, message: 'Try later' } }],
+  ])('%s for a newly chosen account keeps the previous status, silently', async (_case, fault) => {
+    platform.sandbox.state.customers[0].accounts.forEach((acct) => (acct.accountTier = 1));
+    platform.sandbox.state.profile.upgradeStatuses['1100012345'] = {
+      ...platform.sandbox.state.profile.upgradeStatuses['1100054321'],
+      accountNumber: '1100012345',
+      statusMessage: 'First account refused',
+    };
+    await open(ADA);
+    await chooseAccount('1100012345');
+    await screen.findByText('First account refused');
+    platform.sandbox.addFault({ path: '/UpgradeAccount/GetAccountUpgradeStatus', ...fault });
+    const ask = jest.spyOn(AccountService, 'accountUpgradeStatus');
+    await chooseAccount('1100098765');
+    expect(ask.mock.calls.map(([query]) => query.AccountNumber)).toEqual(['1100098765']);
+    // The screen has heard the answer once the call it made has settled.
+    await act(async () => {
+      await (ask.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    });
+    ask.mockRestore();
+    expect(screen.getByText('Your account upgrade request was rejected')).toBeTruthy();
+    expect(screen.getByText('First account refused')).toBeTruthy();
+    expect(showMessage).not.toHaveBeenCalled();
   });
 
   test('a failed status request shows nothing and keeps the form', async () => {

@@ -9,6 +9,7 @@ import { AccountService } from '@/core/services/account-service';
 import { useUser, type UserData } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
+import { CustomTextArea } from '@/kit/forms/custom-text-area';
 import { IStarRating } from '@/kit/icons/drawings';
 import { IDoneCheck } from '@/kit/icons/glyphs';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
@@ -39,6 +40,8 @@ export function RateOfficer({ user, officer, onClose }: RateOfficerProps) {
   const [busy, setBusy] = useState(false);
   const [rating, setRating] = useState(0);
   const [saved, setSaved] = useState(false);
+  // The platform's rating has no field for it: the comment is the customer's note on this sheet only.
+  const [comment, setComment] = useState('');
   const { submit } = useSingleSubmission(busy);
   const profileID = profileIdOf(user?.profileID);
 
@@ -137,6 +140,13 @@ export function RateOfficer({ user, officer, onClose }: RateOfficerProps) {
           );
         })}
       </View>
+      <CustomTextArea
+        testID="rating-comment"
+        label="Comment"
+        placeholder="Enter comment..."
+        value={comment}
+        onChangeText={setComment}
+      />
       <Button title="Proceed" testID="rating-proceed" loading={busy} onPress={proceed} />
     </View>
   );

@@ -1,5 +1,6 @@
-// The chosen account's tier and upgrade status. The status asked for one account is shown only while
-// that account is still the chosen one.
+// The chosen account's tier and upgrade status. A status stays on screen until the chosen account's
+// own status arrives: a request that fails or is refused leaves it, and a late reply for an account
+// chosen earlier is dropped.
 import { useEffect, useRef, useState } from 'react';
 
 import type { AccountOption } from '@/core/accessors/accounts';
@@ -29,8 +30,7 @@ export function useUpgradeStatus(
 ) {
   const account = accounts.find((option) => option.value === sourceAccount);
   const accountNumber = account?.accountNumber;
-  // Each status is kept with the account it answers: another account's status is never shown.
-  const [answer, setAnswer] = useState<{ accountNumber: string; status: UpgradeStatus } | null>(null);
+  const [status, setStatus] = useState<UpgradeStatus | null>(null);
   const askedFor = useRef<string | undefined>(undefined);
 
   useEffect(() => {
@@ -38,14 +38,14 @@ export function useUpgradeStatus(
     if (!accountNumber) return;
     AccountService.accountUpgradeStatus({ ProfileId: profileID ?? '', AccountNumber: accountNumber })
       .then((reply) => {
+        // Only the account chosen now may replace what is shown.
         if (askedFor.current !== accountNumber) return;
         if (reply.data?.isSuccessful === true && reply.data.data && typeof reply.data.data === 'object')
-          setAnswer({ accountNumber, status: reply.data.data as UpgradeStatus });
+          setStatus(reply.data.data as UpgradeStatus);
       })
       // Status requests fail silently; the customer can still send the form.
       .catch(() => undefined);
   }, [accountNumber, profileID]);
 
-  const status = answer && answer.accountNumber === accountNumber ? answer.status : null;
   return { account, tier: tierTextOf(account), status };
 }

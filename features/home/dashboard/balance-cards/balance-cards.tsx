@@ -1,6 +1,6 @@
 // The three designs' balance cards. Each card reads the remembered choice when it is drawn and keeps
 // its own state from then on; a toggle writes the choice for every card drawn later.
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useBrandPalette } from '@/core/theme';
 
@@ -9,6 +9,8 @@ import { cardFigures, type BalanceCardProps, type CardFigures } from './card-fig
 import { useBalanceVisibility } from './use-balance-visibility';
 
 export type { BalanceCardProps } from './card-figures';
+
+const cardBackground = require('@/assets/variant-one/backgrounds/card-bg.png');
 
 function LowerRowContent({ figures, color }: { figures: CardFigures; color: string }) {
   const lower = figures.lower;
@@ -79,6 +81,14 @@ export function BalanceCardThree(props: BalanceCardProps) {
   const figures = cardFigures(props, shown);
   return (
     <View testID="balance-card" style={[styles.card, styles.cardThree, { backgroundColor: brand.primary }]}>
+      <Image
+        testID="balance-card-picture"
+        source={cardBackground}
+        resizeMode="cover"
+        style={styles.picture}
+        aria-hidden
+        importantForAccessibility="no"
+      />
       <View style={styles.upperThree}>
         <View style={styles.topRow}>
           <Text style={styles.heading}>{props.type}</Text>
@@ -100,6 +110,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, minHeight: 150, justifyContent: 'space-between' },
   centred: { alignItems: 'center' },
   cardThree: { padding: 0, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   upperThree: { padding: 16 },
   bandThree: {
     paddingHorizontal: 16,
