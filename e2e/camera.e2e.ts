@@ -106,6 +106,16 @@ describe("the browser's camera reads QR codes live", () => {
     );
     assert.ok(use.tracks.length > 0);
     assert.equal(await page.getByTestId('qr-camera').count(), 0);
+    // The frames were decoded in a worker, not in the page: its own copy of jsQR never came.
+    assert.equal(use.workers, 1);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    assert.ok(fetched.some((address) => /\/live-camera-[0-9a-f]+\.js$/.test(address)));
+    assert.equal(
+      fetched.some((address) => /\/jsQR-[0-9a-f]+\.js$/.test(address)),
+      false,
+    );
 
     await continueToPay(page);
     assert.deepEqual(

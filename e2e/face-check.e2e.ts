@@ -107,13 +107,14 @@ describe('face check', () => {
     await page.getByText('Selfie to match your BVN records.').waitFor();
     // The detector and its model come with the face screen, from the app's own files.
     assert.equal(
-      (await fetched(page)).some((address) => /face-api|face-models/.test(address)),
+      (await fetched(page)).some((address) => /face-api|face-models|live-camera/.test(address)),
       false,
     );
     await openSheet(page);
     const loaded = await fetched(page);
     assert.ok(loaded.some((address) => /\/_expo\/static\/js\/web\/face-api-[0-9a-f]+\.js$/.test(address)));
     assert.ok(loaded.some((address) => address.endsWith('/face-models/tiny_face_detector_model.bin')));
+    assert.ok(loaded.some((address) => /\/_expo\/static\/js\/web\/live-camera-[0-9a-f]+\.js$/.test(address)));
     assert.ok(loaded.every((address) => address.startsWith(harness.url)));
     await captureWith(page, ASTRONAUT);
     await page.getByText('Confirm selfie capture').waitFor({ timeout: 30000 });

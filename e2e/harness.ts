@@ -149,11 +149,13 @@ async function closeCameraBrowsers(): Promise<void> {
 export interface CameraUse {
   asked: unknown[];
   tracks: { kind: string; readyState: string }[];
+  /** How many workers the page started. */
+  workers: number;
 }
 
 declare global {
   interface Window {
-    __cameraUse?: { asked: unknown[]; streams: MediaStream[] };
+    __cameraUse?: { asked: unknown[]; streams: MediaStream[]; workers: number };
   }
 }
 
@@ -161,6 +163,7 @@ declare global {
 export function cameraTracks(page: Page): Promise<CameraUse> {
   return page.evaluate(() => ({
     asked: window.__cameraUse?.asked ?? [],
+    workers: window.__cameraUse?.workers ?? 0,
     tracks: (window.__cameraUse?.streams ?? []).flatMap((stream) =>
       stream.getTracks().map((track) => ({ kind: track.kind, readyState: track.readyState })),
     ),
@@ -202,8 +205,15 @@ export async function openApp(
     await context.addInitScript(() => {
       const media = navigator.mediaDevices;
       if (!media?.getUserMedia) return;
-      const use = { asked: [] as unknown[], streams: [] as MediaStream[] };
+      const use = { asked: [] as unknown[], streams: [] as MediaStream[], workers: 0 };
       window.__cameraUse = use;
+      const PageWorker = window.Worker;
+      window.Worker = class extends PageWorker {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          use.workers += 1;
+        }
+      };
       const open = media.getUserMedia.bind(media);
       media.getUserMedia = async (constraints) => {
         use.asked.push(constraints);
