@@ -167,6 +167,8 @@ describe("the browser's camera reads QR codes live", () => {
     await page.getByText('Use a picture of the code or type it below.').waitFor();
     await checkAccessibility(page);
     await page.getByRole('button', { name: 'Try again' }).click();
+    // Asked once more, and refused once more.
+    await page.waitForFunction(() => window.__cameraUse?.asked.length === 2, undefined, { timeout: 10000 });
     await page.getByText('Camera permissions required.').waitFor({ timeout: 15000 });
 
     const choosing = page.waitForEvent('filechooser', { timeout: 10000 });
