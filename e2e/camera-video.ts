@@ -1,6 +1,6 @@
 // Videos for Chromium's fake camera, written by the tests: a QR code on a plain ground (YUV4MPEG2,
 // after a stretch without it if asked) and a still picture filmed steadily (MJPEG).
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { toQR } from 'toqr';
@@ -13,7 +13,12 @@ let folder: string | null = null;
 let written = 0;
 
 function videoFile(name: string, content: Buffer): string {
-  folder ??= mkdtempSync(join(tmpdir(), 'fake-camera-'));
+  if (!folder) {
+    const made = mkdtempSync(join(tmpdir(), 'fake-camera-'));
+    folder = made;
+    // The browsers that played them have closed by the time the test process ends.
+    process.on('exit', () => rmSync(made, { recursive: true, force: true }));
+  }
   const path = join(folder, name);
   writeFileSync(path, content);
   return path;
