@@ -5,7 +5,16 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, suiteHarness, waitForPath, type AppHarness } from './harness';
+import { pictureVideo } from './camera-video';
+import {
+  cameraTracks,
+  openApp,
+  stillPressable,
+  suiteHarness,
+  waitForPath,
+  type AppHarness,
+  type FakeCamera,
+} from './harness';
 
 const CHOICE = '/screens/auth/get-started/choice';
 const STEPS = '/screens/auth/sign-up/onboardingSteps';
@@ -15,10 +24,13 @@ const UPLOAD = '/Onboarding/IdVerification';
 const ASTRONAUT = readFileSync(join(__dirname, 'fixtures', 'astronaut.jpg'));
 const BRICK = readFileSync(join(__dirname, 'fixtures', 'brick.jpg'));
 
-/** Opens the account opening (face match on, as the sandbox's institution has it) up to the face step. */
-async function openFaceStep(harness: AppHarness) {
+/**
+ * Opens the account opening (face match on, as the sandbox's institution has it) up to the face step,
+ * in a browser without a camera unless one is given.
+ */
+async function openFaceStep(harness: AppHarness, camera?: FakeCamera) {
   assert.equal(harness.server.sandbox.state.onboarding.policy.enforceFaceMatchAtOnboarding, true);
-  const opened = await openApp(harness, CHOICE);
+  const opened = await openApp(harness, CHOICE, { camera });
   const { page } = opened;
   await page.getByRole('button', { name: 'No, I do not have an account' }).click();
   await waitForPath(page, STEPS);
@@ -53,6 +65,23 @@ async function captureWith(page: Page, picture: Buffer, name = 'selfie-from-phon
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
 }
 
+/** The flash message that says `title`, as drawn in the sheet. */
+function warning(page: Page, title: string) {
+  return page.getByTestId('overlay-flash').filter({ hasText: title }).last();
+}
+
+/** Waits until the oval shows the front camera's picture. */
+async function previewLive(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('[data-testid="selfie-live"] video') as HTMLVideoElement | null;
+      return !!video && video.readyState >= 2 && video.videoWidth > 0 && !video.paused;
+    },
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
 /** The portrait twice side by side, drawn by the browser itself. */
 async function twoFaces(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async (portrait) => {
@@ -78,13 +107,14 @@ describe('face check', () => {
     await page.getByText('Selfie to match your BVN records.').waitFor();
     // The detector and its model come with the face screen, from the app's own files.
     assert.equal(
-      (await fetched(page)).some((address) => /face-api|face-models/.test(address)),
+      (await fetched(page)).some((address) => /face-api|face-models|live-camera/.test(address)),
       false,
     );
     await openSheet(page);
     const loaded = await fetched(page);
     assert.ok(loaded.some((address) => /\/_expo\/static\/js\/web\/face-api-[0-9a-f]+\.js$/.test(address)));
     assert.ok(loaded.some((address) => address.endsWith('/face-models/tiny_face_detector_model.bin')));
+    assert.ok(loaded.some((address) => /\/_expo\/static\/js\/web\/live-camera-[0-9a-f]+\.js$/.test(address)));
     assert.ok(loaded.every((address) => address.startsWith(harness.url)));
     await captureWith(page, ASTRONAUT);
     await page.getByText('Confirm selfie capture').waitFor({ timeout: 30000 });
@@ -129,6 +159,13 @@ describe('face check', () => {
     await page.getByText('No Face Detected', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Please retake the photo with your face clearly visible.').waitFor();
     await page.getByRole('button', { name: 'Capture Selfie' }).waitFor();
+    assert.ok(
+      await stillPressable(
+        page.getByRole('button', { name: 'Capture Selfie' }),
+        warning(page, 'No Face Detected'),
+      ),
+      'the warning leaves "Capture Selfie" pressable',
+    );
 
     assert.equal(harness.server.sandbox.requests(UPLOAD).length, 0);
     await context.close();
@@ -156,6 +193,47 @@ describe('face check', () => {
     await page.getByRole('button', { name: 'Yes, use this' }).click();
     await page.getByText('Create login credentials').waitFor({ timeout: 15000 });
     assert.equal(harness.server.sandbox.requests(UPLOAD).length, 2);
+    await context.close();
+  });
+
+  test('a selfie from the live front camera is checked, uploaded once as a JPEG, and the camera goes off', async () => {
+    const { context, page } = await openFaceStep(harness, { video: pictureVideo(ASTRONAUT, 'astronaut') });
+    await openSheet(page);
+    await previewLive(page);
+    let use = await cameraTracks(page);
+    assert.deepEqual(
+      use.asked.map((constraints) => (constraints as { video: { facingMode: unknown } }).video.facingMode),
+      [{ ideal: 'user' }],
+    );
+
+    await page.getByRole('button', { name: 'Capture Selfie' }).click();
+    await page.getByText('Confirm selfie capture').waitFor({ timeout: 30000 });
+    use = await cameraTracks(page);
+    assert.ok(use.tracks.length > 0 && use.tracks.every((track) => track.readyState === 'ended'));
+    assert.equal(harness.server.sandbox.requests(UPLOAD).length, 0);
+
+    await page.getByRole('button', { name: 'Yes, use this' }).click();
+    await page.getByText('Create login credentials').waitFor({ timeout: 15000 });
+    const uploads = harness.server.sandbox.requests(UPLOAD);
+    assert.equal(uploads.length, 1);
+    assert.match(uploads[0].rawBody, /name="IdImage"; filename="selfie\.jpg"/i);
+    assert.match(uploads[0].rawBody, /content-type: image\/jpeg/i);
+    await context.close();
+  });
+
+  test('a camera filming no face: the warning shows clear of "Capture Selfie", and nothing is sent', async () => {
+    const { context, page } = await openFaceStep(harness, { video: pictureVideo(BRICK, 'brick') });
+    await openSheet(page);
+    await previewLive(page);
+    await page.getByRole('button', { name: 'Capture Selfie' }).click();
+    await page.getByText('No Face Detected', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Please retake the photo with your face clearly visible.').waitFor();
+    const capture = page.getByRole('button', { name: 'Capture Selfie' });
+    assert.ok(await stillPressable(capture, warning(page, 'No Face Detected')));
+    // The camera is still live for another try.
+    await previewLive(page);
+    assert.equal(await page.getByText('Confirm selfie capture').count(), 0);
+    assert.equal(harness.server.sandbox.requests(UPLOAD).length, 0);
     await context.close();
   });
 });

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
 import type { Fault, LoggedRequest } from '../sandbox';
@@ -36,6 +36,23 @@ export interface AppHarness {
   close: () => Promise<void>;
 }
 
+const BROWSER_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function launchChromium(extraFlags: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...BROWSER_FLAGS, ...extraFlags],
+  });
+}
+
 export async function startHarness(): Promise<AppHarness> {
   if (!existsSync(join(WEB_ROOT, 'index.html'))) {
     throw new Error(`${WEB_ROOT} is missing: run npm run build:e2e first`);
@@ -44,18 +61,7 @@ export async function startHarness(): Promise<AppHarness> {
     control: true,
     builtFor: `http://localhost:${E2E_BUILD_PORT}`,
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   return {
     server,
     browser,
@@ -76,7 +82,10 @@ export function suiteHarness(): AppHarness {
   before(async () => {
     started = await startHarness();
   });
-  afterEach(() => started?.server.sandbox.reset());
+  afterEach(async () => {
+    started?.server.sandbox.reset();
+    await closeCameraBrowsers();
+  });
   after(async () => {
     await started?.close();
   });
@@ -98,6 +107,13 @@ export function suiteHarness(): AppHarness {
   };
 }
 
+export interface FakeCamera {
+  /** What the camera films: a `.y4m` or `.mjpeg` file, played in a loop from its start. */
+  video: string;
+  /** False: the page is refused the camera, as when the customer blocks it. */
+  allowed?: boolean;
+}
+
 export interface OpenOptions {
   /** Secure-store values to place before the app starts (written as JSON text). */
   secure?: Record<string, unknown>;
@@ -105,6 +121,67 @@ export interface OpenOptions {
   cache?: Record<string, unknown>;
   /** A moment the page's clock stands at (its timers keep running). */
   clock?: Date;
+  /**
+   * Opens the app in a browser of its own whose only camera is Chromium's fake one playing the file;
+   * the browser closes with the context.
+   */
+  camera?: FakeCamera;
+}
+
+const cameraBrowsers = new Set<Browser>();
+
+/** A browser whose camera plays `video`; it lets the page have it only when `allowed`. */
+async function launchWithCamera({ video, allowed = true }: FakeCamera): Promise<Browser> {
+  const browser = await launchChromium([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+    ...(allowed ? ['--use-fake-ui-for-media-stream'] : []),
+  ]);
+  cameraBrowsers.add(browser);
+  browser.on('disconnected', () => cameraBrowsers.delete(browser));
+  return browser;
+}
+
+/** Closes the camera browsers of contexts a failed test left open. */
+async function closeCameraBrowsers(): Promise<void> {
+  await Promise.all([...cameraBrowsers].map((browser) => browser.close()));
+}
+
+/** What a page asked of its camera, and the state of every track it was given (see `cameraTracks`). */
+export interface CameraUse {
+  asked: unknown[];
+  tracks: { kind: string; readyState: string }[];
+  /** How many workers the page started. */
+  workers: number;
+}
+
+declare global {
+  interface Window {
+    __cameraUse?: { asked: unknown[]; streams: MediaStream[]; workers: number };
+  }
+}
+
+/** The constraints the page asked the camera for and every track it was handed, live or ended. */
+export function cameraTracks(page: Page): Promise<CameraUse> {
+  return page.evaluate(() => ({
+    asked: window.__cameraUse?.asked ?? [],
+    workers: window.__cameraUse?.workers ?? 0,
+    tracks: (window.__cameraUse?.streams ?? []).flatMap((stream) =>
+      stream.getTracks().map((track) => ({ kind: track.kind, readyState: track.readyState })),
+    ),
+  }));
+}
+
+/** Tells the page its tab was hidden (`false`) or shown again, as the browser would. */
+export async function setTabVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      value: shown ? 'visible' : 'hidden',
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 }
 
 /**
@@ -116,8 +193,39 @@ export async function openApp(
   path = '/',
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const browser = options.camera ? await launchWithCamera(options.camera) : harness.browser;
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (options.clock) await context.clock.setFixedTime(options.clock);
+  if (options.camera) {
+    const closeContext = context.close.bind(context);
+    context.close = async (closing) => {
+      try {
+        await closeContext(closing);
+      } finally {
+        await browser.close();
+      }
+    };
+    await context.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      if (!media?.getUserMedia) return;
+      const use = { asked: [] as unknown[], streams: [] as MediaStream[], workers: 0 };
+      window.__cameraUse = use;
+      const PageWorker = window.Worker;
+      window.Worker = class extends PageWorker {
+        constructor(...args: ConstructorParameters<typeof Worker>) {
+          super(...args);
+          use.workers += 1;
+        }
+      };
+      const open = media.getUserMedia.bind(media);
+      media.getUserMedia = async (constraints) => {
+        use.asked.push(constraints);
+        const stream = await open(constraints);
+        use.streams.push(stream);
+        return stream;
+      };
+    });
+  }
   await context.addInitScript(
     ({ secure, cache }) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -229,4 +337,24 @@ export async function waitUntilOnTop(page: Page, text: string, timeout = 10000):
     text,
     { timeout },
   );
+}
+
+/**
+ * Whether a press at the middle of `button` reaches it (the element there is the button or inside
+ * it) and no part of `message` lies over it.
+ */
+export async function stillPressable(button: Locator, message: Locator): Promise<boolean> {
+  const messageBox = await message.boundingBox();
+  return button.evaluate((node, other) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const reached = !!hit && (hit === node || node.contains(hit));
+    const overlaps =
+      !!other &&
+      other.x < box.right &&
+      other.x + other.width > box.left &&
+      other.y < box.bottom &&
+      other.y + other.height > box.top;
+    return reached && !overlaps;
+  }, messageBox);
 }

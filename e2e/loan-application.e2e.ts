@@ -4,7 +4,8 @@ import { describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { INELIGIBLE_NETWORK_MESSAGE } from '../sandbox/data/loans';
+import { openApp, requestsTo, stillPressable, suiteHarness, waitForPath } from './harness';
 
 const APPLICATION = '/screens/user/borrow/loan-application';
 const CONSENT = '/Loan/CreateConsent';
@@ -137,6 +138,19 @@ describe('applying for a loan in the browser', () => {
       requestsTo(harness, '/Loan/CancelLoan').map((request) => [request.query, request.rawBody]),
       [[{ LoanReference: reference, ProfileID: String(PROFILE_ID), IBInstitutionCode: '100126' }, '']],
     );
+    await context.close();
+  });
+
+  test('a network without an offer opens "Eligibility Status", whose "Go back" stays pressable under the message', async () => {
+    const { context, page } = await openApplication();
+    await page.getByText('Loan Type', { exact: true }).waitFor({ timeout: 15000 });
+    await choose(page, 'loan-type', 'Quick Loan');
+    await choose(page, 'loan-network', '9mobile');
+    await page.getByText('Eligibility Status').waitFor({ timeout: 15000 });
+    const message = page.getByTestId('overlay-flash').filter({ hasText: INELIGIBLE_NETWORK_MESSAGE }).last();
+    await message.waitFor({ timeout: 10000 });
+    const goBack = page.getByTestId('action-sheet-panel').getByRole('button', { name: 'Go back' });
+    assert.ok(await stillPressable(goBack, message), 'the message leaves "Go back" pressable');
     await context.close();
   });
 });

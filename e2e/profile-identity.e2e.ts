@@ -4,7 +4,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { openApp, readSecure, requestsTo, suiteHarness, waitForPath } from './harness';
+import { pictureVideo } from './camera-video';
+import {
+  cameraTracks,
+  checkAccessibility,
+  openApp,
+  readSecure,
+  requestsTo,
+  suiteHarness,
+  waitForPath,
+  type FakeCamera,
+} from './harness';
 
 const DETAILS = '/screens/user/settings/account/account-details';
 const OFFICER = '/screens/user/settings/account/account-officer';
@@ -29,11 +39,12 @@ describe('profile and identity', () => {
   }
 
   /** Opens the app signed in as the customer at `path`, without a share sheet in the browser. */
-  async function openSignedIn(profileID: number, path: string) {
+  async function openSignedIn(profileID: number, path: string, camera?: FakeCamera) {
     const sandbox = harness.server.sandbox;
     for (const notice of sandbox.state.banking.notifications[profileID] ?? []) notice.isRead = true;
     sandbox.state.sessions.push({ token: TOKEN, profileID });
     const opened = await openApp(harness, path, {
+      camera,
       cache: { '@onboarded': true },
       secure: {
         userDataKey: { authToken: TOKEN, profileID, profileInfo: customer(profileID).profileInfo },
@@ -122,7 +133,20 @@ describe('profile and identity', () => {
   async function uploadTile(page: Page, tile: string, picture: Buffer) {
     await page.getByTestId(`tile-${tile}`).click();
     await page.getByText('Photos Access').waitFor();
-    await choosePicture(page, () => page.getByRole('button', { name: 'Continue' }).click(), picture);
+    if (tile === 'passport') {
+      // The passport photograph comes from the camera window; this browser has no camera, so the
+      // window says so and offers the file chooser.
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByText('Take a selfie').waitFor({ timeout: 10000 });
+      await page.getByText('No camera found').waitFor({ timeout: 10000 });
+      await choosePicture(
+        page,
+        () => page.getByRole('button', { name: 'Choose a picture instead' }).click(),
+        picture,
+      );
+    } else {
+      await choosePicture(page, () => page.getByRole('button', { name: 'Continue' }).click(), picture);
+    }
     await page.getByTestId(`tile-${tile}-done`).waitFor({ timeout: 30000 });
   }
 
@@ -187,6 +211,46 @@ describe('profile and identity', () => {
     assert.equal(stored.profileInfo.isFaceVerified, true);
     assert.equal(new URL(page.url()).pathname, UPGRADE);
     assert.equal(requestsTo(harness, '/UpgradeAccount/GetAccountUpgradeStatus').length, 0);
+    await context.close();
+  });
+
+  test('verification mode: the passport photograph is taken in the camera window from the live front camera', async () => {
+    const { context, page } = await openSignedIn(5102, `${UPGRADE}?LoggedIn=LoggedIn`, {
+      video: pictureVideo(ASTRONAUT, 'astronaut'),
+    });
+    await waitForModel(page);
+    await page.getByRole('button', { name: /^Choose your identification type/ }).click({ timeout: 20000 });
+    await page.getByText('BVN', { exact: true }).last().click();
+    await page.getByPlaceholder('Enter your identification number').fill('22298765432');
+    await page.getByTestId('tile-passport').click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByText('Take a selfie').waitFor({ timeout: 10000 });
+    const shutter = page.getByRole('button', { name: 'Take picture' });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="button"]')].some(
+          (button) =>
+            button.textContent === 'Take picture' && button.getAttribute('aria-disabled') !== 'true',
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    await checkAccessibility(page);
+    await shutter.click();
+    await page.getByTestId('tile-passport-done').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByText('Take a selfie').count(), 0);
+    const use = await cameraTracks(page);
+    assert.deepEqual(
+      use.asked.map((constraints) => (constraints as { video: { facingMode: unknown } }).video.facingMode),
+      [{ ideal: 'user' }],
+    );
+    assert.ok(use.tracks.every((track) => track.readyState === 'ended'));
+
+    await uploadTile(page, 'signature', BRICK);
+    await page.getByTestId('upgrade-submit').click();
+    await page.getByText('Identity verification successful').first().waitFor({ timeout: 15000 });
+    const [verification] = requestsTo(harness, '/Onboarding/IdentityVerification');
+    assert.match(JSON.parse(verification.rawBody).identificationImage, /^\/9j\//);
     await context.close();
   });
 });

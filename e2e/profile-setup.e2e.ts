@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import { wizardRefusal } from '../sandbox/data/profile-setup';
-import { openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { openApp, requestsTo, stillPressable, suiteHarness, waitForPath } from './harness';
 
 const PASSWORD = 'Marlowen@2026';
 const DASHBOARD = '/screens/user/dashboard';
@@ -16,6 +16,7 @@ const WIZARD = '/screens/user/setup-profile';
 const COMPLETED = '/screens/user/setup-profile/completed';
 const NGOZI = 5103;
 const ASTRONAUT = readFileSync(join(__dirname, 'fixtures', 'astronaut.jpg'));
+const BRICK = readFileSync(join(__dirname, 'fixtures', 'brick.jpg'));
 
 async function signIn(page: Page, username: string) {
   await page.getByTestId('login').waitFor({ timeout: 20000 });
@@ -158,6 +159,32 @@ describe('profile setup', () => {
     assert.equal(requestsTo(harness, '/Onboarding/IdVerification').length, 1);
     assert.equal(tunde.profileInfo.isFaceVerified, true);
     assert.ok(tunde.checklist?.every((step) => step.value.status === 'Completed'));
+    await context.close();
+  });
+
+  test('a photo without a face is refused at "Yes, use this", with both choices still pressable under the warning', async () => {
+    const tunde = harness.server.sandbox.state.customers.find((entry) => entry.username === 'tunde.new')!;
+    tunde.knownDevices = ['*'];
+    const { context, page } = await openOverview('tunde.new', '3/5');
+    await page.getByRole('button', { name: 'Setup Profile' }).click();
+    await page.getByRole('button', { name: 'Start Face Scan' }).click({ timeout: 10000 });
+    await page.getByText('Loading...').waitFor({ state: 'hidden', timeout: 60000 });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Capture Selfie' }).click();
+    await (await chooser).setFiles({ name: 'wall.jpg', mimeType: 'image/jpeg', buffer: BRICK });
+    await page.getByRole('button', { name: 'Yes, use this' }).click({ timeout: 30000 });
+
+    await page.getByText('No Face Detected', { exact: true }).waitFor({ timeout: 30000 });
+    const message = page.getByTestId('overlay-flash').filter({ hasText: 'No Face Detected' }).last();
+    for (const name of ['Yes, use this', 'No, retake Selfie']) {
+      assert.ok(
+        await stillPressable(page.getByRole('button', { name }), message),
+        `the warning leaves "${name}" pressable`,
+      );
+    }
+    await page.getByRole('button', { name: 'No, retake Selfie' }).click();
+    await page.getByRole('button', { name: 'Capture Selfie' }).waitFor();
+    assert.equal(requestsTo(harness, '/Onboarding/IdVerification').length, 0);
     await context.close();
   });
 });

@@ -173,8 +173,11 @@ describe('sign-up by BVN', () => {
     await page.getByTestId('sign-up-id-number').fill('44455566677');
     await page.getByRole('button', { name: 'Tap to take a selfie' }).click();
     await page.getByText('Camera Access').waitFor();
-    const selfieChooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Continue' }).click();
+    // The selfie comes from the camera window; without a camera it says so and offers the chooser.
+    await page.getByText('No camera found').waitFor({ timeout: 10000 });
+    const selfieChooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Choose a picture instead' }).click();
     await (await selfieChooser).setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: PORTRAIT });
     await page
       .getByRole('button', { name: 'Selfie taken. Tap to take a selfie' })

@@ -18,4 +18,7 @@ EXPO_PUBLIC_PLATFORM_URL="$url" CI=1 npx expo export --platform web --output-dir
 # The browser's face detector loads its model from the build itself, never from outside.
 mkdir -p "$out/face-models"
 cp node_modules/@vladmandic/face-api/model/tiny_face_detector_model* "$out/face-models/"
+# The live QR reader decodes in a worker, which loads jsQR's own browser file from the build.
+mkdir -p "$out/qr-decoder"
+cp node_modules/jsqr/dist/jsQR.js "$out/qr-decoder/jsQR.js"
 echo "browser build ready in $out"

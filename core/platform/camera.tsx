@@ -7,9 +7,6 @@ import type { CameraPermission, SelfieCameraProps } from './camera-types';
 
 export type { CameraPermission, CapturedPhoto, SelfieCameraHandle, SelfieCameraProps } from './camera-types';
 
-/** The phone shows what the camera sees. */
-export const HAS_LIVE_PREVIEW = true;
-
 export function SelfieCamera({ ref, style }: SelfieCameraProps) {
   const camera = useRef<CameraView>(null);
   useImperativeHandle(

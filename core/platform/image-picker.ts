@@ -46,6 +46,14 @@ export function takeFrontCameraPicture(quality: number): Promise<PickedPicture |
   return takeCameraPicture('front', { quality });
 }
 
+/**
+ * A photograph of the customer for an identity check at `quality`; null when the customer cancels. The
+ * phone's camera app opens on its usual (back) camera and offers its own switch.
+ */
+export function takePortraitPicture(quality: number): Promise<PickedPicture | null> {
+  return takeCameraPicture('back', { quality });
+}
+
 /** One picture from the photo library at `quality`; null when the customer cancels. */
 export async function pickLibraryPicture(
   quality: number,

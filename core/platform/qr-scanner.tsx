@@ -44,6 +44,15 @@ export interface QrScannerProps {
   onScanned: (code: string) => void;
 }
 
+export interface ScanAlternativesProps {
+  onScanned: (code: string) => void;
+}
+
+/** The phone reads codes with its camera alone; the browser offers pictures and typing beside it. */
+export function ScanAlternatives(_props: ScanAlternativesProps) {
+  return null;
+}
+
 /** The live picture of the back camera; only QR codes are recognised. */
 export function QrScanner({ onScanned }: QrScannerProps) {
   return (

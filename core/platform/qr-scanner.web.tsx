@@ -1,12 +1,19 @@
-// The browser build reads no live camera: in its place the customer chooses a picture of the code,
-// decoded in the page, or types the text the code holds. Nothing is asked of the browser, so the
-// camera permission counts as given.
-import { useState } from 'react';
+// The browser's QR reader: the page's camera, read live in the scan frame (its code comes with this
+// screen, never at start), and below the frame a picture of the code, decoded in the page, or the
+// text the code holds typed in. The live reader asks the browser for the camera itself and says in
+// the frame when it cannot have one, so the permission counts as given here.
+import { useIsFocused } from 'expo-router';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { CameraAccessState, QrScannerProps } from './qr-scanner';
+import { chooseImageFile } from './choose-image-file';
+import type { CameraAccessState, QrScannerProps, ScanAlternativesProps } from './qr-scanner';
 
-export type { CameraAccess, CameraAccessState, QrScannerProps } from './qr-scanner';
+export type { CameraAccess, CameraAccessState, QrScannerProps, ScanAlternativesProps } from './qr-scanner';
+
+const LiveQrScanner = lazy(() =>
+  import('./web-camera/live-camera').then((loaded) => ({ default: loaded.LiveQrScanner })),
+);
 
 export function useCameraAccess(): CameraAccessState {
   return { access: 'granted', canAskAgain: false, ask: () => undefined, openSettings: () => undefined };
@@ -35,27 +42,18 @@ export async function decodeQrPicture(file: Blob): Promise<string | null> {
   return found?.data ? found.data : null;
 }
 
-function choosePicture(): Promise<Blob | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    input.setAttribute('data-testid', 'qr-picture-input');
-    input.addEventListener('change', () => {
-      resolve(input.files?.[0] ?? null);
-      input.remove();
-    });
-    input.addEventListener('cancel', () => {
-      resolve(null);
-      input.remove();
-    });
-    document.body.appendChild(input);
-    input.click();
-  });
+/** The live picture of the camera, the back one where there is a choice. */
+export function QrScanner({ onScanned }: QrScannerProps) {
+  const focused = useIsFocused();
+  return (
+    <Suspense fallback={<Text style={styles.waiting}>Waiting for camera access…</Text>}>
+      <LiveQrScanner onScanned={onScanned} focused={focused} />
+    </Suspense>
+  );
 }
 
-export function QrScanner({ onScanned }: QrScannerProps) {
+/** Below the frame: a picture of the code, or the code typed, with or without a camera. */
+export function ScanAlternatives({ onScanned }: ScanAlternativesProps) {
   const [typed, setTyped] = useState('');
   const [note, setNote] = useState('');
   const [reading, setReading] = useState(false);
@@ -65,7 +63,7 @@ export function QrScanner({ onScanned }: QrScannerProps) {
     setReading(true);
     setNote('');
     try {
-      const file = await choosePicture();
+      const file = await chooseImageFile();
       if (!file) return;
       const code = await decodeQrPicture(file);
       if (code) onScanned(code);
@@ -80,6 +78,7 @@ export function QrScanner({ onScanned }: QrScannerProps) {
   const code = typed.trim();
   return (
     <View testID="qr-web-reader" style={styles.panel}>
+      <Text style={styles.label}>Can&apos;t scan the code?</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ busy: reading }}
@@ -125,7 +124,8 @@ export function QrScanner({ onScanned }: QrScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { ...StyleSheet.absoluteFill, padding: 16, justifyContent: 'center', gap: 10 },
+  waiting: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  panel: { marginTop: 24, gap: 10 },
   choose: {
     borderWidth: 1,
     borderColor: '#FFFFFF',

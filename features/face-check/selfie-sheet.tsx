@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { openCameraSettings, SelfieCamera } from '@/core/platform/camera';
 import { Button } from '@/kit/buttons/button';
+import { useMessagesAboveFoot } from '@/kit/flash/message-floor';
 import { IClose } from '@/kit/icons/glyphs';
 import { ScreenLoader } from '@/kit/loaders/screen-loader';
 
@@ -55,6 +56,8 @@ export function SelfieSheet({
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { photo, permission, cameraRef } = selfie;
   const frame = { width: Math.min(width, 640) * 0.8, height: 384 };
+  // The check's warnings must leave "Capture Selfie", "Yes, use this" and the retake link pressable.
+  const keepMessagesAbove = useMessagesAboveFoot();
 
   return (
     <View testID="face-verification" style={[styles.sheet, { paddingTop: top + 16 }]}>
@@ -94,7 +97,7 @@ export function SelfieSheet({
         ) : null}
       </View>
 
-      <View style={styles.foot}>
+      <View style={styles.foot} onLayout={keepMessagesAbove}>
         {photo ? (
           <>
             <Button

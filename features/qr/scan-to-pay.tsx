@@ -5,7 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportRequestError } from '@/core/api/reporters';
 import { refusalOf } from '@/core/api/types';
-import { QrScanner, useCameraAccess, type CameraAccessState } from '@/core/platform/qr-scanner';
+import {
+  QrScanner,
+  ScanAlternatives,
+  useCameraAccess,
+  type CameraAccessState,
+} from '@/core/platform/qr-scanner';
 import { createUUID } from '@/core/security/ids';
 import type { QrPaymentDetails } from '@/core/services/transaction-service';
 import { Button } from '@/kit/buttons/button';
@@ -105,7 +110,9 @@ export function ScanToPay() {
           <Text style={styles.found}>QR Code Detected!</Text>
           <Button title="Continue" loading={lookup.isPending} disabled={!details} onPress={openPay} />
         </View>
-      ) : null}
+      ) : (
+        <ScanAlternatives onScanned={onScanned} />
+      )}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initTranslations } from '@/core/i18n';
 import { InstitutionDetailsProvider } from '@/core/institution/institution-context';
 import { AlertHost } from '@/core/platform/alert-host';
+import { CameraWindowHost } from '@/core/platform/camera-window-host';
 import { KeyboardProvider } from '@/core/platform/keyboard';
 import {
   ensureNotificationChannel,
@@ -47,6 +48,7 @@ export function AppRoot() {
                   <AppFlash />
                 </SheetHost>
                 <AlertHost />
+                <CameraWindowHost />
               </ThemeProvider>
             </InstitutionDetailsProvider>
           </KeyboardProvider>

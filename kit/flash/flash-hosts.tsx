@@ -121,17 +121,39 @@ export function AppFlash() {
   );
 }
 
+/** Between a message and the buttons it keeps clear of. */
+const FLOOR_GAP = 8;
+
+export interface OverlayFlashProps {
+  /**
+   * The height, from the overlay's bottom, that holds its buttons: messages show above it. Where that
+   * leaves no room (`tall`), they show at the overlay's top instead.
+   */
+  clearOfBottom?: number;
+  tall?: boolean;
+}
+
 /** The message host of one overlay: draw it last inside the overlay, so it lies over its content. */
-export function OverlayFlash() {
+export function OverlayFlash({ clearOfBottom = 0, tall = false }: OverlayFlashProps) {
   const host = useHostRef<InstanceType<NonNullable<typeof OverlayHost>>>((mounted) => {
     holdFlashHost(mounted);
     return () => releaseFlashHost(mounted);
   });
   if (!OverlayHost) return null;
+  const placement =
+    clearOfBottom <= 0
+      ? {}
+      : tall
+        ? { position: 'top' as const }
+        : {
+            position: { bottom: clearOfBottom },
+            style: { ...FLASH_DEFAULTS.style, marginBottom: FLOOR_GAP },
+          };
   return (
     <OverlayHost
       ref={host}
       {...FLASH_DEFAULTS}
+      {...placement}
       icon={AlertIcon}
       canRegisterAsDefault={false}
       testID="overlay-flash"

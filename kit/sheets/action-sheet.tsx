@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  useWindowDimensions,
   KeyboardAvoidingView,
   Modal as NativeModal,
   Platform,
@@ -27,6 +28,10 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
   const [rise] = useState(() => new Animated.Value(0));
   // Drawn outside the themed root: carry the colour variables in.
   const { variableStyle } = useTheme();
+  // Messages show above the panel, clear of its buttons; over a panel nearly as tall as the screen
+  // they show at the top.
+  const [panelHeight, setPanelHeight] = useState(0);
+  const { height } = useWindowDimensions();
 
   useEffect(() => {
     // Closing fades the whole window out at once; the panel's return to 0 runs out of sight.
@@ -48,16 +53,20 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.keyboard}>
           <Animated.View
             testID="action-sheet-panel"
+            onLayout={(event) => setPanelHeight(Math.ceil(event.nativeEvent.layout.height))}
             style={[styles.panel, { opacity: rise, transform: [{ translateY: offset }] }, style]}
           >
             {children}
           </Animated.View>
         </KeyboardAvoidingView>
-        <OverlayFlash />
+        <OverlayFlash clearOfBottom={panelHeight} tall={panelHeight > height - MESSAGE_ROOM} />
       </View>
     </NativeModal>
   );
 }
+
+/** What a message of two lines takes, with its margins. */
+const MESSAGE_ROOM = 120;
 
 const dim = 'rgba(0,0,0, 0.5)';
 

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { takeFocus } from '@/core/platform/overlay-focus';
 import { OverlayFlash } from '@/kit/flash/flash-hosts';
+import { MessageFloorContext } from '@/kit/flash/message-floor';
 
 import { Budge } from './budge';
 
@@ -54,6 +55,8 @@ export function BottomSheet({
   const giveFocusBack = useRef<(() => void) | null>(null);
   // Only a sheet on screen hides what lies beneath it from screen readers.
   const [onScreen, setOnScreen] = useState(false);
+  // The height of the buttons at the sheet's foot, which its messages keep clear of.
+  const [floor, setFloor] = useState(0);
 
   useImperativeHandle(
     ref,
@@ -111,8 +114,8 @@ export function BottomSheet({
           accessibilityViewIsModal={onScreen}
           style={styles.fill}
         >
-          {children}
-          <OverlayFlash />
+          <MessageFloorContext value={setFloor}>{children}</MessageFloorContext>
+          <OverlayFlash clearOfBottom={floor} />
         </View>
       </BottomSheetView>
     </BottomSheetModal>

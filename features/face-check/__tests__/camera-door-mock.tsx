@@ -4,8 +4,6 @@ import { View } from 'react-native';
 
 import type { CameraPermission, CapturedPhoto, SelfieCameraProps } from '@/core/platform/camera-types';
 
-export const HAS_LIVE_PREVIEW = true;
-
 /** A tiny JPEG start (FF D8 FF E0 …), enough for the byte check. */
 export const JPEG_BASE64 = '/9j/4AAQSkZJRg==';
 export const STILL: CapturedPhoto = { uri: 'file:///cache/Camera/selfie-1.jpg', base64: JPEG_BASE64 };

@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { showMessage } from 'react-native-flash-message';
 
-import { pickLibraryPicture, takeCameraPicture } from '@/core/platform/image-picker';
+import { pickLibraryPicture, takePortraitPicture } from '@/core/platform/image-picker';
 import { queryClient } from '@/core/query/client';
 import { AccountService } from '@/core/services/account-service';
 import { loadStore } from '@/core/storage/store';
@@ -21,14 +21,14 @@ jest.mock('@/core/platform/face-detector', () =>
   require('@/features/face-check/__tests__/detector-door-mock'),
 );
 jest.mock('@/core/platform/image-picker', () => ({
-  takeCameraPicture: jest.fn(),
+  takePortraitPicture: jest.fn(),
   pickLibraryPicture: jest.fn(),
 }));
 
 const platform = mountSandbox();
 const PATH = '/screens/user/settings/account/account-upgrade';
 const DOCUMENT = 'iVBORw0KGgoAAAANSUhEUgdocument';
-const camera = jest.mocked(takeCameraPicture);
+const camera = jest.mocked(takePortraitPicture);
 const library = jest.mocked(pickLibraryPicture);
 const flashes = () => jest.mocked(showMessage).mock.calls.map(([flash]) => flash);
 
@@ -224,7 +224,7 @@ describe('the passport photograph passes the face check', () => {
       screen.getByText('Allow Marlowen Microfinance Bank to access your photos for Passport upload.'),
     ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
-    expect(camera).toHaveBeenCalledWith('back', { quality: 0.1 });
+    expect(camera).toHaveBeenCalledWith(0.1);
     expect(screen.queryByText('Photos Access')).toBeNull();
     expect(!!screen.queryByTestId('tile-passport-done')).toBe(kept);
     expect(flashes()).toEqual(warning ? [warning] : []);

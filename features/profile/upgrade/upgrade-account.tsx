@@ -8,7 +8,7 @@ import { showMessage } from 'react-native-flash-message';
 import { useAccountsList } from '@/core/accessors/accounts';
 import { reportSessionRequestError } from '@/core/api/reporters';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
-import { pickLibraryPicture, takeCameraPicture } from '@/core/platform/image-picker';
+import { pickLibraryPicture, takePortraitPicture } from '@/core/platform/image-picker';
 import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { idTypes } from '@/core/options/lists';
 import { PATHS } from '@/core/routes/paths';
@@ -107,7 +107,7 @@ export function UpgradeAccount() {
   const takePhoto = async () => {
     setProcessing(true);
     try {
-      const photo = await takeCameraPicture('back', { quality: PASSPORT_QUALITY });
+      const photo = await takePortraitPicture(PASSPORT_QUALITY);
       if (photo && model && modelReady)
         keep('passport', (await detectFaceFromBase64(photo.base64, model)) ?? '');
     } catch (failure) {
