@@ -22,12 +22,19 @@ import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { Modal } from '@/kit/sheets/modal';
 
-import { useBillers, usePackages } from '../queries';
+import { useBillers, useInitiatePayment, usePackages, useSubmitBillsOtp } from '../queries';
+import type { BillPaymentRequest } from '../bills-service';
 import { billDefaults, billSchema, DEFAULT_EXPENSE_CATEGORY, type BillForm } from '../schemas';
 import { useAccountChoices } from '../use-account-choices';
 import { DesignedConfirmation } from './confirmation';
 import { BillPin } from './pin';
-import { useBillPayment } from './use-bill-payment';
+import { billSucceeded, refusalText } from '../purchase-rules';
+import { usePurchaseRoad } from '../use-purchase-road';
+
+export const BILL_REFUSED = 'Unable to process your bill payment. Try again later.';
+
+/** A built payment: every field of the request, the PIN field holding the digest. */
+type BillPayment = BillPaymentRequest & { pin: string };
 
 function paramText(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : Array.isArray(value) ? (value[0] ?? '') : '';
@@ -75,7 +82,12 @@ export function TopUp() {
     setValue('amount', price > 0 ? String(price) : '');
   }, [pkgName, price, setValue]);
 
-  const road = useBillPayment({
+  const payment = useInitiatePayment();
+  const otp = useSubmitBillsOtp();
+  const road = usePurchaseRoad<BillPayment>({
+    kind: 'bill',
+    pinStaysOpen: true,
+    keepBusyForOtp: true,
     build: (pin) => {
       const values = getValues();
       const chosen = billers.options.find((option) => option.value === values.biller)?.biller;
@@ -104,9 +116,20 @@ export function TopUp() {
         accountTier: account?.tier,
       };
     },
+    sameness: (request) => [
+      request.accountNumber,
+      request.billerID,
+      request.paymentItemID,
+      request.customerUniqueCode,
+      request.amount,
+    ],
+    send: (request) => payment.mutateAsync(request),
+    sendOtp: (submission) => otp.mutateAsync(submission),
+    succeeded: billSucceeded,
+    refusal: (body) => ({ message: refusalText(body, 'message', BILL_REFUSED), type: 'danger' }),
     profileID: () => user?.profileID ?? 0,
-    onDone: async (ending, payment, clearPin) => {
-      const amountText = numberWithCommas(payment.amount);
+    onDone: async (ending, paid, clearPin) => {
+      const amountText = numberWithCommas(paid.amount);
       if (ending === 'first') {
         schedulePushNotification({
           title: 'Bill payment 🧾',
@@ -125,6 +148,7 @@ export function TopUp() {
   const confirmingRef = useRef(false);
   const proceed = handleSubmit(() => {
     if (road.isRunning() || road.pinOpen) return;
+    if (!road.mayStart()) return;
     setConfirmOpen(true);
   });
   const confirm = () => {
@@ -154,10 +178,10 @@ export function TopUp() {
         onConfirm={confirm}
       />
       <Modal visible={road.pinOpen} onRequestClose={road.closePin}>
-        <BillPin loading={road.paying} completed={road.completed} onSubmit={road.pay} />
+        <BillPin loading={road.busy} completed={road.done} onSubmit={road.purchase} />
       </Modal>
       <Modal visible={road.otpOpen} onRequestClose={road.closeOtp}>
-        <Otp isSendingOtp={road.sendingOtp} onSetOtp={road.submitOtp} onResendOtp={road.resend} />
+        <Otp isSendingOtp={road.otpBusy} onSetOtp={road.submitOtp} onResendOtp={road.resend} />
       </Modal>
     </>
   );
