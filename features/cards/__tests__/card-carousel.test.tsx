@@ -257,10 +257,11 @@ describe('hotlisting', () => {
     expect(screen.getByText('Swipe to select the card you want to manage')).toBeTruthy();
   });
 
-  test('a failed request is reported, the PIN sheet hides and the form stays', async () => {
+  test('an error reply is reported, the PIN sheet hides and the form stays', async () => {
+    // A 4xx reply is the platform's answer; a 5xx leaves the outcome unknown (see the money-move table).
     platform.sandbox.addFault({
       path: HOTLIST,
-      status: 500,
+      status: 400,
       body: { isSuccessful: false, message: 'Card service down' },
     });
     await openHotlistOn(0);
