@@ -6,24 +6,17 @@ import { showAlert } from '@/core/platform/alert';
 import { PATHS } from '@/core/routes/paths';
 
 import { noteHistoryOpened } from './held-moves';
+import {
+  DONE,
+  PENDING_OUTCOME_TEXT,
+  pendingOutcomeTitle,
+  UNKNOWN_OUTCOME_TEXT,
+  unknownOutcomeTitle,
+  VIEW_HISTORY,
+  type MoveNoun,
+} from './outcome-texts';
 
-export const UNKNOWN_OUTCOME_TEXT =
-  'It may have gone through. Check your transaction history before you try again.';
-export const PENDING_OUTCOME_TEXT =
-  'It is still being processed. Check your transaction history before you try again.';
-export const VIEW_HISTORY = 'View history';
-export const DONE = 'Done';
-
-/** The words for what moved: "transfer", "purchase", "payment", "deposit", "loan request"... */
-export type MoveNoun = string;
-
-export function unknownOutcomeTitle(noun: MoveNoun): string {
-  return `We could not confirm this ${noun}`;
-}
-
-export function pendingOutcomeTitle(noun: MoveNoun): string {
-  return `This ${noun} is pending`;
-}
+export * from './outcome-texts';
 
 /** Leaves the whole flow for the dashboard, so no screen of it stays behind to send again. */
 export function leaveForDashboard(): void {
