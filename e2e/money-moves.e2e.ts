@@ -53,24 +53,35 @@ describe('money moves once in the browser', () => {
     await page.getByTestId('proceed').last().click();
   }
 
-  /** The notice stands over everything; the form's send buttons beneath it cannot be reached. */
-  async function noticeOnTop(page: Page, noun: string, covered: string[]) {
+  /**
+   * The notice stands over everything, the PIN sheet is gone, and a press where a send button of the
+   * form is lands on the notice, never on the button.
+   */
+  async function noticeOnTop(page: Page, noun: string, sendButtons: string[]) {
     await waitUntilOnTop(page, unknownOutcomeTitle(noun), 20000);
     await waitUntilOnTop(page, UNKNOWN_OUTCOME_TEXT);
     const dialog = page.getByRole('alertdialog');
     assert.deepEqual(await dialog.getByRole('button').allInnerTexts(), ['View history', 'Done']);
-    for (const testID of covered) {
+    await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 10000 });
+    for (const testID of sendButtons) {
       const send = page.getByTestId(testID).last();
       if ((await send.count()) === 0) continue;
-      // A press where the button is lands on the notice, never on the button.
-      await send.click({ force: true, timeout: 5000 });
-      const reached = await send.evaluate((node) => {
+      const point = await send.evaluate((node) => {
         const box = node.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        return !!hit && node.contains(hit);
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        return {
+          x,
+          y,
+          reached: !!hit && node.contains(hit),
+          onNoticeButton: !!hit?.closest('[role="alertdialog"] [role="button"]'),
+        };
       });
-      assert.equal(reached, false, `${testID} is covered by the notice`);
+      assert.equal(point.reached, false, `${testID} is covered by the notice`);
+      if (!point.onNoticeButton) await page.mouse.click(point.x, point.y);
     }
+    await waitUntilOnTop(page, unknownOutcomeTitle(noun));
   }
 
   async function chooseSource(page: Page, account: string) {
@@ -114,7 +125,7 @@ describe('money moves once in the browser', () => {
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
     await enterCode(page, PIN);
 
-    await noticeOnTop(page, 'transfer', ['transfer-proceed', 'proceed', 'confirm-transfer']);
+    await noticeOnTop(page, 'transfer', ['transfer-proceed', 'confirm-transfer']);
     assert.equal(requestsTo(harness, '/Transfer/SameBank').length, 1);
     assert.equal(debitsOf(SAVINGS), before + 1);
     assert.equal(await page.getByText('An error occured, please try again later.').count(), 0);
@@ -151,7 +162,7 @@ describe('money moves once in the browser', () => {
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
     await enterCode(page, PIN);
 
-    await noticeOnTop(page, 'purchase', ['airtime-proceed', 'proceed']);
+    await noticeOnTop(page, 'purchase', ['airtime-proceed']);
     assert.equal(requestsTo(harness, '/AirtimeTopUp/MakeRequest').length, 1);
     assert.equal(debitsOf(CURRENT), before + 1);
 
@@ -208,10 +219,7 @@ describe('money moves once in the browser', () => {
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
     await enterCode(page, PIN);
 
-    await noticeOnTop(page, 'payment', ['proceed']);
-    await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 10000 });
-    await page.getByRole('button', { name: 'Confirm' }).click({ force: true, timeout: 5000 });
-    await waitUntilOnTop(page, unknownOutcomeTitle('payment'));
+    await noticeOnTop(page, 'payment', ['qr-confirm']);
     assert.equal(await page.getByText('Enter your PIN').count(), 0);
     assert.equal(requestsTo(harness, '/v2/Transactions/QR').length, 1);
     assert.equal(debitsOf(SAVINGS), before + 1);

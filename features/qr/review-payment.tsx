@@ -215,7 +215,7 @@ function Review({ details }: { details: QrRouteDetails }) {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="Confirm" disabled={!canConfirm} onPress={confirm} />
+        <Button testID="qr-confirm" title="Confirm" disabled={!canConfirm} onPress={confirm} />
       </View>
 
       <Modal visible={pinOpen} onRequestClose={closePin}>
