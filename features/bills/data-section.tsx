@@ -12,12 +12,12 @@ import { Input } from '@/kit/forms/input';
 import { Select } from '@/kit/forms/select';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 
-import type { Biller, PaymentItem } from './bills-service';
+import type { Biller, BillPaymentRequest, PaymentItem } from './bills-service';
 import { PurchaseLayout, usePurchaseSection } from './purchase-section';
-import { billSucceeded, dataAmountOf, refusalText } from './purchase-rules';
-import { useInitiatePayment, usePackages, useSubmitBillsOtp } from './queries';
+import { dataAmountOf, refusalText } from './purchase-rules';
+import { usePackages } from './queries';
 import { DATA_DEFAULTS, dataSchema, type DataForm } from './schemas';
-import { usePurchaseRoad } from './use-purchase-road';
+import { useBillPaymentRoad } from './use-purchase-road';
 
 export const DATA_REFUSED = 'Unable to process your data purchase. Try again later.';
 
@@ -29,18 +29,7 @@ export interface DataProps {
 }
 
 /** The data purchase: a bill payment with the receiver's number and two empty fields more. */
-export interface DataPurchaseRequest {
-  accountNumber: string;
-  amount: number | null;
-  billerCategoryID: string;
-  billerCategoryName: string;
-  billerID: string;
-  billerName: string;
-  customerEmail: string | undefined;
-  customerID: string | number | undefined;
-  customerName: string;
-  customerPhoneNo: string | undefined;
-  customerUniqueCode: string;
+export interface DataPurchaseRequest extends BillPaymentRequest {
   dataBundle: '';
   deviceID: string;
   network: '';
@@ -61,8 +50,6 @@ function priceOf(item: PaymentItem | undefined): number {
 
 export function Data({ biller, userNumber, recipient }: DataProps) {
   const { useForm, useWatch, Controller } = useFormLibrary();
-  const payment = useInitiatePayment();
-  const otp = useSubmitBillsOtp();
   const packages = usePackages(biller?.billerID);
   // The amount's rules depend on the chosen bundle, read when the form is checked.
   const typedAmountRef = useRef(false);
@@ -100,7 +87,7 @@ export function Data({ biller, userNumber, recipient }: DataProps) {
     setValue('amount', price > 0 ? String(price) : '');
   }, [bundleName, price, setValue]);
 
-  const road = usePurchaseRoad<DataPurchaseRequest>({
+  const road = useBillPaymentRoad<DataPurchaseRequest>({
     kind: 'data',
     build: (pin) => {
       const values = getValues();
@@ -133,22 +120,11 @@ export function Data({ biller, userNumber, recipient }: DataProps) {
         accountTier: account?.tier,
       };
     },
-    sameness: (request) => [
-      request.accountNumber,
-      request.billerID,
-      request.paymentItemID,
-      request.receiverPhoneNo,
-      request.amount,
-    ],
-    send: (request) => payment.mutateAsync(request),
-    sendOtp: (submission) => otp.mutateAsync(submission),
-    succeeded: billSucceeded,
     refusal: (body) => ({
       message: refusalText(body, 'message', DATA_REFUSED),
       description: 'Please try again later.',
     }),
     profileID: () => user?.profileID ?? 0,
-    keepBusyForOtp: true,
     onDone: (ending, request, clearPin) => {
       const amountText = numberWithCommas(request.amount);
       return section.announce(ending, clearPin, {

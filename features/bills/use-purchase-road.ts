@@ -12,8 +12,9 @@ import { moveKey } from '@/core/money-move/held-moves';
 import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
 
-import type { OtpSubmission, PurchaseResult } from './bills-service';
-import { otpReference, type PurchaseBody } from './purchase-rules';
+import type { BillPaymentRequest, OtpSubmission, PurchaseResult } from './bills-service';
+import { billSucceeded, otpReference, type PurchaseBody } from './purchase-rules';
+import { useInitiatePayment, useSubmitBillsOtp } from './queries';
 
 type PurchaseReply = AxiosResponse<ApiReply<PurchaseResult>>;
 
@@ -271,3 +272,32 @@ export function usePurchaseRoad<R extends PurchaseRequest>(config: PurchaseRoadC
 }
 
 export type PurchaseRoad = ReturnType<typeof usePurchaseRoad>;
+
+/** A purchase paid as a bill ("/BillsPayment/InitiatePayment"): data bundles and bills. */
+export type BillShapedRequest = BillPaymentRequest & PurchaseRequest;
+
+/**
+ * The road of a purchase paid as a bill: the bills call and its OTP call, done when the envelope says
+ * so, Proceed busy while the OTP sheet is open, and one purchase told apart by account, biller, item,
+ * customer number and amount.
+ */
+export function useBillPaymentRoad<R extends BillShapedRequest>(
+  config: Omit<PurchaseRoadConfig<R>, 'send' | 'sendOtp' | 'succeeded' | 'sameness' | 'keepBusyForOtp'>,
+) {
+  const payment = useInitiatePayment();
+  const otp = useSubmitBillsOtp();
+  return usePurchaseRoad<R>({
+    ...config,
+    keepBusyForOtp: true,
+    succeeded: billSucceeded,
+    sameness: (request) => [
+      request.accountNumber,
+      request.billerID,
+      request.paymentItemID,
+      request.customerUniqueCode,
+      request.amount,
+    ],
+    send: (request) => payment.mutateAsync(request),
+    sendOtp: (submission) => otp.mutateAsync(submission),
+  });
+}

@@ -22,14 +22,14 @@ import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { Modal } from '@/kit/sheets/modal';
 
-import { useBillers, useInitiatePayment, usePackages, useSubmitBillsOtp } from '../queries';
+import { useBillers, usePackages } from '../queries';
 import type { BillPaymentRequest } from '../bills-service';
 import { billDefaults, billSchema, DEFAULT_EXPENSE_CATEGORY, type BillForm } from '../schemas';
 import { useAccountChoices } from '../use-account-choices';
 import { DesignedConfirmation } from './confirmation';
 import { BillPin } from './pin';
-import { billSucceeded, refusalText } from '../purchase-rules';
-import { usePurchaseRoad } from '../use-purchase-road';
+import { refusalText } from '../purchase-rules';
+import { useBillPaymentRoad } from '../use-purchase-road';
 
 export const BILL_REFUSED = 'Unable to process your bill payment. Try again later.';
 
@@ -82,12 +82,9 @@ export function TopUp() {
     setValue('amount', price > 0 ? String(price) : '');
   }, [pkgName, price, setValue]);
 
-  const payment = useInitiatePayment();
-  const otp = useSubmitBillsOtp();
-  const road = usePurchaseRoad<BillPayment>({
+  const road = useBillPaymentRoad<BillPayment>({
     kind: 'bill',
     pinStaysOpen: true,
-    keepBusyForOtp: true,
     build: (pin) => {
       const values = getValues();
       const chosen = billers.options.find((option) => option.value === values.biller)?.biller;
@@ -116,16 +113,6 @@ export function TopUp() {
         accountTier: account?.tier,
       };
     },
-    sameness: (request) => [
-      request.accountNumber,
-      request.billerID,
-      request.paymentItemID,
-      request.customerUniqueCode,
-      request.amount,
-    ],
-    send: (request) => payment.mutateAsync(request),
-    sendOtp: (submission) => otp.mutateAsync(submission),
-    succeeded: billSucceeded,
     refusal: (body) => ({ message: refusalText(body, 'message', BILL_REFUSED), type: 'danger' }),
     profileID: () => user?.profileID ?? 0,
     onDone: async (ending, paid, clearPin) => {
