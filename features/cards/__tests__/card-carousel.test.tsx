@@ -91,6 +91,15 @@ describe('panel states', () => {
       'No cards linked to your account.',
     ],
     ['a failed load', ADA, { status: 500 }, 'Unable to load cards.'],
+    [
+      'a list refused inside a 2xx reply',
+      ADA,
+      {
+        status: 200,
+        body: { isSuccessful: false, responseCode: '99', message: 'Cards are resting', data: [] },
+      },
+      'Unable to load cards.',
+    ],
   ] as const)('%s', async (_name, profileID, fault, text) => {
     if (fault) platform.sandbox.addFault({ path: LIST, ...fault });
     await openPanel(profileID);
