@@ -86,6 +86,8 @@ export function usePurchaseRoad<R extends PurchaseRequest>(config: PurchaseRoadC
   const runningRef = useRef(false);
   const doneRef = useRef(false);
   const pendingRef = useRef<PendingPurchase<R> | null>(null);
+  // The client reference the purchase itself carried, kept should its code's answer be lost.
+  const pendingClientReference = useRef<string | undefined>(undefined);
 
   /** The purchase the form describes now, told apart from any other. */
   const current = useCallback(() => {
@@ -162,6 +164,7 @@ export function usePurchaseRoad<R extends PurchaseRequest>(config: PurchaseRoadC
         onReply?.(body);
         if (result.kind === 'otp') {
           pendingRef.current = { ...result.request, pin: clearPin, reference: otpReference(body) };
+          pendingClientReference.current = referenceOf?.(result.request);
           if (!keepBusyForOtp) setBusy(false);
           setOtpOpen(true);
           return;
@@ -199,6 +202,7 @@ export function usePurchaseRoad<R extends PurchaseRequest>(config: PurchaseRoadC
             reference: pending.reference,
             nipSession: '',
           }),
+          referenceOf: () => pendingClientReference.current,
           send: sendOtp,
         });
         if (result.kind === 'done') {
