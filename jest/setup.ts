@@ -32,6 +32,8 @@ jest.mock('expo-notifications', () => ({
 beforeEach(() => {
   require('./secure-store-mock').secureStoreMemory.clear();
   require('./secure-store-mock').secureStoreWriteOptions.clear();
+  // Each test is a session of its own: no request of an earlier one stays unconfirmed.
+  require('@/core/money-move/held-moves').forgetHeldMoves();
 });
 
 // The app's one query client outlives each test; its five-minute clean-up timers must not outlive the

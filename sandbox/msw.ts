@@ -5,7 +5,15 @@ import { setupServer } from 'msw/node';
 
 import { SANDBOX_PLATFORM_URL } from '../core/config/build-settings';
 import { createSandbox } from './index';
-import { FEED_PATHS, NO_ANSWER, parseCookies, type ApiName, type Method, type Sandbox } from './platform';
+import {
+  ANSWER_LOST,
+  FEED_PATHS,
+  NO_ANSWER,
+  parseCookies,
+  type ApiName,
+  type Method,
+  type Sandbox,
+} from './platform';
 
 const API_BASES: [ApiName, string][] = [
   ['cs', '/customer-service/api/v1'],
@@ -61,7 +69,7 @@ export function sandboxHandlers(sandbox: Sandbox, jar: CookieJar, origin = SANDB
         body,
         rawBody,
       });
-      if (result === NO_ANSWER) return HttpResponse.error();
+      if (result === NO_ANSWER || result === ANSWER_LOST) return HttpResponse.error();
       if (result.setCookies) jar.set(result.setCookies);
       return HttpResponse.json(result.body ?? null, {
         status: result.status ?? 200,

@@ -46,7 +46,13 @@ export const FEED_PATHS = ['/GetActiveMobile'];
 
 /** A request that the sandbox never answers (the connection is dropped). */
 export const NO_ANSWER = Symbol('no-answer');
+/**
+ * A request the platform has acted on whose answer is then lost: the host sends the start of a reply
+ * and drops the connection, so the client sees a network failure and a browser does not resend.
+ */
+export const ANSWER_LOST = Symbol('answer-lost');
 export type HandlerResult = SandboxReply | typeof NO_ANSWER;
+export type SandboxResult = HandlerResult | typeof ANSWER_LOST;
 
 export interface Route {
   method: Method;
@@ -66,6 +72,8 @@ export interface Fault {
   body?: unknown;
   /** Drop the connection: the client sees "Network Error". */
   drop?: boolean;
+  /** "apply-drop": the platform acts on the request as usual, then the answer is lost on the way. */
+  mode?: 'apply-drop';
   /** How many matching requests fail; forever when absent. */
   times?: number;
 }
@@ -157,7 +165,7 @@ export class Sandbox {
     return this.log.filter((entry) => entry.path.toLowerCase() === path.toLowerCase());
   }
 
-  async handle(req: Omit<SandboxRequest, 'params'>): Promise<HandlerResult> {
+  async handle(req: Omit<SandboxRequest, 'params'>): Promise<SandboxResult> {
     if (this.log.length >= REQUEST_LOG_LIMIT) this.log.splice(0, this.log.length - REQUEST_LOG_LIMIT + 1);
     this.log.push({
       method: req.method,
@@ -177,13 +185,20 @@ export class Sandbox {
         fault.times -= 1;
         if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
       }
+      if (fault.mode === 'apply-drop') {
+        await this.route(req);
+        return ANSWER_LOST;
+      }
       if (fault.drop) return NO_ANSWER;
       return {
         status: fault.status ?? 500,
         body: fault.body ?? { isSuccessful: false, message: 'Internal error' },
       };
     }
+    return this.route(req);
+  }
 
+  private async route(req: Omit<SandboxRequest, 'params'>): Promise<HandlerResult> {
     for (const route of this.routes) {
       if (route.method !== req.method || route.api !== req.api) continue;
       const params = matchPath(route.path, req.path);

@@ -3,11 +3,20 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 
 import { createSandbox } from './index';
-import { FEED_PATHS, NO_ANSWER, parseCookies, type ApiName, type Method, type Sandbox } from './platform';
+import {
+  ANSWER_LOST,
+  FEED_PATHS,
+  NO_ANSWER,
+  parseCookies,
+  type ApiName,
+  type Method,
+  type Sandbox,
+} from './platform';
 
 const MAIN_PREFIX = '/api';
 const CS_PREFIX = '/customer-service/api/v1';
@@ -49,6 +58,20 @@ function fileInside(root: string, requestPath: string): string | null {
   return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
 }
 
+// The start of a reply that promises more than it sends: a browser resends a request on its own when
+// a connection closes before any byte of the answer, but not once the answer has begun.
+const LOST_ANSWER_START =
+  'HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: 4096\r\n\r\n{"isSucc';
+
+function loseAnswer(socket: Socket): Promise<void> {
+  return new Promise((done) => {
+    socket.write(LOST_ANSWER_START, () => {
+      socket.destroy();
+      done();
+    });
+  });
+}
+
 async function forward(c: Context<{ Bindings: Bindings }>, sandbox: Sandbox, api: ApiName, prefix: string) {
   const url = new URL(c.req.url);
   const path = url.pathname.slice(prefix.length) || '/';
@@ -84,6 +107,10 @@ async function forward(c: Context<{ Bindings: Bindings }>, sandbox: Sandbox, api
 
   if (result === NO_ANSWER) {
     c.env.incoming.socket.destroy();
+    return new Response(null);
+  }
+  if (result === ANSWER_LOST) {
+    await loseAnswer(c.env.incoming.socket);
     return new Response(null);
   }
   const response = new Response(result.body === undefined ? null : JSON.stringify(result.body), {

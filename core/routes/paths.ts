@@ -31,6 +31,7 @@ export const PATHS = {
   billForm: '/screens/user/bills/form',
   settings: '/screens/user/settings',
   notifications: '/screens/user/notifications',
+  transactionHistory: '/screens/user/transaction-history',
   insight: '/screens/user/insight',
   categoryTransactions: '/screens/user/insight/category-transactions',
   accountDetails: '/screens/user/settings/account/account-details',

@@ -2,6 +2,7 @@
 // usable session is left behind a signed-out screen.
 import { router, type useNavigationContainerRef } from 'expo-router';
 
+import { forgetHeldMoves } from '@/core/money-move/held-moves';
 import { queryClient } from '@/core/query/client';
 import { clearStoreKey, loadStore, setStore } from '@/core/storage/store';
 import { PATHS } from '@/core/routes/paths';
@@ -73,4 +74,5 @@ export async function endSession(): Promise<void> {
   queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== INSTITUTION_QUERY });
   // Finished mutations keep their variables and replies (a sign-in's record, a payment's details).
   queryClient.getMutationCache().clear();
+  forgetHeldMoves();
 }

@@ -1,6 +1,7 @@
 // The rules purchases share: which reply asks for an OTP and which one means done, how a typed
 // airtime amount is rebuilt, and how a phone-book entry becomes a contact option.
 import type { ApiReply } from '@/core/api/types';
+import { asksForOtp } from '@/core/money-move/reply-reading';
 import { groupThousands, nairaToKobo, toWireAmountNumber } from '@/core/format/money';
 import { formatPhoneNumber } from '@/core/format/phone';
 import type { PhoneBookEntry } from '@/core/platform/contacts';
@@ -16,8 +17,7 @@ function resultOf(body: PurchaseBody): PurchaseResult | undefined {
 
 /** "3800", as text or as the number, asks for a one-time password. */
 export function isOtpDue(body: PurchaseBody): boolean {
-  const code = body?.responseCode as unknown;
-  return code === '3800' || code === 3800;
+  return asksForOtp(body);
 }
 
 /** An airtime reply is done on code "00", or when its `data` says it succeeded. */

@@ -4,6 +4,8 @@ import { showMessage } from 'react-native-flash-message';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
 import { showAlert } from '@/core/platform/alert';
+import { moveKey } from '@/core/money-move/held-moves';
+import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
@@ -43,39 +45,48 @@ export function Hotlist({ card, onSubmit }: HotlistProps) {
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const redirect = useDashboardRedirect();
+  const money = useMoneyMove('card hotlist');
+
+  const key = moveKey('card-hotlist', card.accountNumber, card.cardPAN, card.serialNo);
 
   const handleProceed = () => {
     if (!hasHotlistReason(reason, otherReason)) {
       showAlert(REASON_MISSING);
       return;
     }
+    if (!money.mayStart(key, card.accountNumber)) return;
     setPinShown(true);
   };
 
   const send = async (pin: string) => {
     setSending(true);
-    try {
-      const reply = await CardsService.hotlistCard({
+    const result = await money.move({
+      key,
+      account: card.accountNumber,
+      succeeded: (body) => body.isSuccessful === true,
+      build: () => ({
         profileID: user?.profileID,
         accountNumber: card.accountNumber,
         pan: card.cardPAN,
         reason: reason === 'Other' ? otherReason : reason,
         serialNo: card.serialNo,
         pin: hashString(pin),
-      });
-      setSending(false);
-      if (reply.data?.isSuccessful === true) {
-        setDone(true);
-        redirect.schedule();
-        return;
-      }
-      setPinShown(false);
+      }),
+      send: (request: Parameters<typeof CardsService.hotlistCard>[0]) => CardsService.hotlistCard(request),
+    });
+    setSending(false);
+    if (result.kind === 'done') {
+      setDone(true);
+      redirect.schedule();
+      return;
+    }
+    if (result.kind === 'busy') return;
+    setPinShown(false);
+    if (result.kind === 'refused' && result.body) {
       onSubmit();
-      showMessage({ message: reply.data?.message || HOTLIST_REFUSED });
-    } catch (failure) {
-      setSending(false);
-      setPinShown(false);
-      reportSessionRequestError(failure, true);
+      showMessage({ message: result.body.message || HOTLIST_REFUSED });
+    } else if (result.kind === 'refused') {
+      reportSessionRequestError(result.failure, true);
     }
   };
 

@@ -8,6 +8,8 @@ import { asRequestFailure, failureBody } from '@/core/api/types';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import type { OptionItem } from '@/core/options/option-item';
 import { showAlert } from '@/core/platform/alert';
+import { moveKey } from '@/core/money-move/held-moves';
+import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
@@ -64,6 +66,7 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
   const [sending, setSending] = useState(false);
   const [done, setDone] = useState(false);
   const redirect = useDashboardRedirect();
+  const money = useMoneyMove('card request');
   const { control, handleSubmit, getValues } = useForm<CardRequestValues>({
     resolver: rulesResolver(cardRequestSchema),
     defaultValues: { account: '', name: '', type: '', delivery: '' },
@@ -90,33 +93,51 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
     };
   }, [isLoaded, profileID]);
 
-  const send = async (pin: string) => {
+  const requestOf = (pin: string) => {
     const values = getValues();
+    return {
+      profileID,
+      accountNumber: accounts.find((option) => option.value === values.account)?.accountNumber ?? '',
+      bin: types.find((option) => option.value === values.type)?.bin ?? '',
+      nameOnCard: values.name,
+      deliveryOptionShortForm: values.delivery,
+      requestType: institution.data?.institution?.cardRequestType,
+      pin,
+    };
+  };
+  const keyOf = () => {
+    const request = requestOf('');
+    return {
+      key: moveKey('card-request', request.accountNumber, request.bin),
+      account: request.accountNumber,
+    };
+  };
+
+  const send = async (pin: string) => {
     setSending(true);
-    try {
-      const reply = await CardsService.requestCard({
-        profileID,
-        accountNumber: accounts.find((option) => option.value === values.account)?.accountNumber ?? '',
-        bin: types.find((option) => option.value === values.type)?.bin ?? '',
-        nameOnCard: values.name,
-        deliveryOptionShortForm: values.delivery,
-        requestType: institution.data?.institution?.cardRequestType,
-        pin: hashString(pin),
-      });
-      setSending(false);
-      if (reply.data?.isSuccessful === true) {
-        setDone(true);
-        redirect.schedule();
-        return;
-      }
+    const { key, account } = keyOf();
+    const result = await money.move({
+      key,
+      account,
+      succeeded: (body) => body.isSuccessful === true,
+      build: () => requestOf(hashString(pin)),
+      send: (request: ReturnType<typeof requestOf>) => CardsService.requestCard(request),
+    });
+    setSending(false);
+    if (result.kind === 'done') {
+      setDone(true);
+      redirect.schedule();
+    } else if (result.kind === 'refused' && result.body) {
       setPinShown(false);
       onClose();
-      showMessage({ message: reply.data?.message || CARD_REQUEST_REFUSED });
-    } catch (failure) {
-      setSending(false);
-      const text = failureText(failure);
+      showMessage({ message: result.body.message || CARD_REQUEST_REFUSED });
+    } else if (result.kind === 'refused') {
+      // The platform turned the request away: the PIN sheet stays for another try.
+      const text = failureText(result.failure);
       if (text) showAlert(text);
-      reportSessionRequestError(failure, true);
+      reportSessionRequestError(result.failure, true);
+    } else if (result.kind !== 'busy') {
+      setPinShown(false);
     }
   };
 
@@ -198,7 +219,12 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
           <Button
             testID="card-request-proceed"
             title="Proceed"
-            onPress={() => handleSubmit(() => setPinShown(true))()}
+            onPress={() =>
+              handleSubmit(() => {
+                const { key, account } = keyOf();
+                if (money.mayStart(key, account)) setPinShown(true);
+              })()
+            }
           />
         </View>
       )}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
+import { refusalOf } from '@/core/api/types';
 import { useUser } from '@/core/session/user';
 
 import { CardsService, type CustomerCard } from './cards-service';
@@ -31,6 +32,8 @@ export function useCardCarousel() {
       CardsService.getAllCustomerCards({ profileID: profileID ?? 0 })
         .then((reply) => {
           if (!open.current) return;
+          // A refusal inside a 2xx reply is no empty list: the customer may hold cards.
+          if (reply.data?.isSuccessful === false) throw refusalOf(reply.data, reply.status);
           setLoadFailed(false);
           const list = reply.data?.data;
           if (Array.isArray(list)) setCards(list);

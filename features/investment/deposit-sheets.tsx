@@ -7,9 +7,9 @@ import { showMessage } from 'react-native-flash-message';
 
 import { useAccountsList } from '@/core/accessors/accounts';
 import { alertRequestError } from '@/core/api/reporters';
-import { refusalOf } from '@/core/api/types';
 import { toNumber, toWireAmountNumber } from '@/core/format/money';
 import { showAlert } from '@/core/platform/alert';
+import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
 import { useDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
@@ -35,7 +35,7 @@ import {
   type TopUpInput,
 } from './schemas';
 import { Completed, Pin } from './sheets';
-import { replySucceeded, showFailureDialog, useDepositRequest } from './use-deposit-request';
+import { depositKey, showFailureDialog } from './use-deposit-request';
 
 export type DepositParams = Record<string, string | undefined>;
 
@@ -81,7 +81,8 @@ export function Add({ show, onClose, data }: DepositSheetProps) {
 function AddBody({ data }: { data: DepositParams }) {
   const { useForm, Controller } = useFormLibrary();
   const { accounts, base } = useMovementBase(data);
-  const { run, busy } = useDepositRequest();
+  const money = useMoneyMove('top-up');
+  const busy = money.busy;
   const [amountText, setAmountText] = useState('');
   const [askingPin, setAskingPin] = useState(false);
   const [done, setDone] = useState(false);
@@ -90,35 +91,47 @@ function AddBody({ data }: { data: DepositParams }) {
     defaultValues: { amount: 0, account: '' },
   });
 
+  const keyOf = (values: TopUpForm) => {
+    const source = accounts.find((option) => option.value === values.account)?.accountNumber ?? '';
+    return {
+      key: depositKey('top-up', source, data.accountNumber, toWireAmountNumber(values.amount)),
+      source,
+    };
+  };
+
   const review = (values: TopUpForm) => {
     const account = accounts.find((option) => option.value === values.account);
     if (values.amount > (account?.balance ?? 0)) {
       showAlert(MESSAGES.overBalance);
       return;
     }
+    const { key, source } = keyOf(values);
+    if (!money.mayStart(key, source)) return;
     setAskingPin(true);
   };
 
-  const submit = (digits: string) =>
-    run(async () => {
-      setAskingPin(false);
-      const values = getValues() as TopUpForm;
-      try {
-        const reply = await InvestmentService.topUpFixedDeposit({
-          ...base(values.account, digits),
-          amount: toWireAmountNumber(values.amount),
-        });
-        if (replySucceeded(reply.data)) {
-          setDone(true);
-          return;
-        }
-        showMessage({
-          message: text(reply.data?.responseDescription) ?? text(reply.data?.message) ?? TOP_UP_REFUSED,
-        });
-      } catch (failure) {
-        showFailureDialog(failure);
-      }
+  const submit = async (digits: string) => {
+    if (money.isRunning()) return;
+    setAskingPin(false);
+    const values = getValues() as TopUpForm;
+    const { key, source } = keyOf(values);
+    const result = await money.move({
+      key,
+      account: source,
+      build: () => ({ ...base(values.account, digits), amount: toWireAmountNumber(values.amount) }),
+      send: (request: Parameters<typeof InvestmentService.topUpFixedDeposit>[0]) =>
+        InvestmentService.topUpFixedDeposit(request),
     });
+    if (result.kind === 'done') {
+      setDone(true);
+    } else if (result.kind === 'refused' && result.body) {
+      showMessage({
+        message: text(result.body.responseDescription) ?? text(result.body.message) ?? TOP_UP_REFUSED,
+      });
+    } else if (result.kind === 'refused') {
+      showFailureDialog(result.failure);
+    }
+  };
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
@@ -182,7 +195,8 @@ export function Liquidate({ show, onClose, data }: DepositSheetProps) {
 function LiquidateBody({ data }: { data: DepositParams }) {
   const { useForm, Controller } = useFormLibrary();
   const { accounts, base } = useMovementBase(data);
-  const { run, busy } = useDepositRequest();
+  const money = useMoneyMove('liquidation');
+  const busy = money.busy;
   const balance = toNumber(data.balance ?? '');
   const [rules] = useState(() => liquidationSchema(Number.isFinite(balance) ? balance : 0));
   const [amountText, setAmountText] = useState('');
@@ -208,25 +222,45 @@ function LiquidateBody({ data }: { data: DepositParams }) {
     setValue('amount', whole);
   };
 
-  const submit = (digits: string) =>
-    run(async () => {
-      setAskingPin(false);
-      const values = getValues() as LiquidationForm;
-      try {
-        const reply = await InvestmentService.liquidateFixedDeposit({
-          ...base(values.account, digits),
-          liquidationType: values.type === PART_LIQUIDATION ? 1 : 0,
-          amount: toWireAmountNumber(values.amount),
-        });
-        if (replySucceeded(reply.data)) {
-          setDone(true);
-          return;
-        }
-        alertRequestError(refusalOf(reply.data));
-      } catch (failure) {
-        alertRequestError(failure);
-      }
+  const keyOf = (values: LiquidationForm) => {
+    const destination = accounts.find((option) => option.value === values.account)?.accountNumber ?? '';
+    return {
+      key: depositKey(
+        'liquidate',
+        data.accountNumber,
+        destination,
+        values.type,
+        toWireAmountNumber(values.amount),
+      ),
+      destination,
+    };
+  };
+
+  const review = (values: LiquidationForm) => {
+    const { key, destination } = keyOf(values);
+    if (!money.mayStart(key, destination)) return;
+    setAskingPin(true);
+  };
+
+  const submit = async (digits: string) => {
+    if (money.isRunning()) return;
+    setAskingPin(false);
+    const values = getValues() as LiquidationForm;
+    const { key, destination } = keyOf(values);
+    const result = await money.move({
+      key,
+      account: destination,
+      build: () => ({
+        ...base(values.account, digits),
+        liquidationType: (values.type === PART_LIQUIDATION ? 1 : 0) as 0 | 1,
+        amount: toWireAmountNumber(values.amount),
+      }),
+      send: (request: Parameters<typeof InvestmentService.liquidateFixedDeposit>[0]) =>
+        InvestmentService.liquidateFixedDeposit(request),
     });
+    if (result.kind === 'done') setDone(true);
+    else if (result.kind === 'refused') alertRequestError(result.failure);
+  };
 
   return (
     <View style={styles.fill}>
@@ -294,7 +328,7 @@ function LiquidateBody({ data }: { data: DepositParams }) {
           testID="liquidation-submit"
           title="Liquidate"
           loading={busy}
-          onPress={() => handleSubmit(() => setAskingPin(true))()}
+          onPress={() => handleSubmit(review)()}
         />
       </ScrollView>
       <Pin show={askingPin} onClose={() => setAskingPin(false)} onSubmit={submit} isLoading={busy} />

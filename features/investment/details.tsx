@@ -7,23 +7,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatScheduleDate } from '@/core/format/dates';
 import { numberWithCommas } from '@/core/format/money';
 import { PATHS } from '@/core/routes/paths';
+import { useUser } from '@/core/session/user';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
+import { ListFailure } from '@/kit/lists/list-failure';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 import { depositProgress } from './deposit-figures';
 import { Add, Liquidate, type DepositParams } from './deposit-sheets';
-import { useAccuredInterest } from './queries';
+import { DEPOSITS_FAILED, detailParams } from './fixed-deposit-list';
+import { useAccuredInterest, useFixedDeposits } from './queries';
 import { ACTIVE, StatusBadge } from './status-badge';
 
 const goBack = () => (router.canGoBack() ? router.back() : router.replace(PATHS.investment));
-
-function single(params: Record<string, string | string[] | undefined>): DepositParams {
-  const out: DepositParams = {};
-  for (const [name, value] of Object.entries(params)) out[name] = Array.isArray(value) ? value[0] : value;
-  return out;
-}
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
@@ -34,8 +31,43 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
+export const DEPOSIT_NOT_FOUND = 'This fixed deposit could not be found.';
+
+/**
+ * One deposit as the platform lists it, found by the id in the address: what the screen shows, tops
+ * up or liquidates never comes from figures in its address.
+ */
 export function Details() {
-  const data = single(useLocalSearchParams());
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = Array.isArray(params.id) ? params.id[0] : params.id;
+  const { user, isLoaded } = useUser();
+  const deposits = useFixedDeposits(user?.profileID);
+  const record = id ? deposits.data?.find((entry) => String(entry.id) === id) : undefined;
+  if (record) return <DepositDetails data={detailParams(record)} />;
+  const waiting =
+    deposits.data === undefined &&
+    (!isLoaded || deposits.isFetching || deposits.isPending) &&
+    !deposits.isError;
+  return (
+    <ScreenWrapUser title="Investment Details" onAction={goBack} showFooter={false} scrollable>
+      {waiting ? (
+        <View style={styles.loading}>
+          <InlineLoader size="sm" />
+          <Text style={styles.label}>Loading...</Text>
+        </View>
+      ) : deposits.isError && !deposits.data ? (
+        <ListFailure text={DEPOSITS_FAILED} onRetry={() => deposits.refetch()} />
+      ) : (
+        <View style={styles.missing}>
+          <Text style={styles.value}>{DEPOSIT_NOT_FOUND}</Text>
+          <Button title="Back to Investments" onPress={() => router.replace(PATHS.investment)} />
+        </View>
+      )}
+    </ScreenWrapUser>
+  );
+}
+
+function DepositDetails({ data }: { data: DepositParams }) {
   const brand = useBrandColors();
   const interest = useAccuredInterest(data.accountNumber);
   const [progress] = useState(() =>
@@ -123,4 +155,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   actions: { marginTop: 24, rowGap: 12 },
+  missing: { rowGap: 16, paddingVertical: 24 },
 });

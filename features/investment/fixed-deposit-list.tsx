@@ -14,6 +14,7 @@ import { useUser } from '@/core/session/user';
 import { loadStore, setStore } from '@/core/storage/store';
 import { Button } from '@/kit/buttons/button';
 import { EmptyState, IFixedDeposit } from '@/kit/icons/glyphs';
+import { ListFailure } from '@/kit/lists/list-failure';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { Modal } from '@/kit/sheets/modal';
 
@@ -24,6 +25,7 @@ import { StatusBadge } from './status-badge';
 export const TERMS_KEY = 'FixedTerms&Conditions';
 export const TERMS_FAILED = 'Unable to load terms and condition. Try again later.';
 export const NAME_LIMIT = 60;
+export const DEPOSITS_FAILED = 'Your fixed deposits could not be loaded.';
 
 /** The fields of a deposit the details screen is handed, each as text. */
 export const DETAIL_FIELDS = [
@@ -179,6 +181,8 @@ export function FixedDeposit() {
           <InlineLoader />
           <Text style={styles.date}>Loading...</Text>
         </View>
+      ) : deposits.isError && list.length === 0 ? (
+        <ListFailure testID="deposits-failed" text={DEPOSITS_FAILED} onRetry={() => deposits.refetch()} />
       ) : list.length > 0 ? (
         <View style={styles.list}>
           {list.map((record, index) => (

@@ -6,13 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { useAccountsList } from '@/core/accessors/accounts';
-import { SUCCESS_CODE } from '@/core/api/reply-codes';
 import { formatDate } from '@/core/format/dates';
 import { numberWithCommas, toWireAmountNumber } from '@/core/format/money';
 import { showAlert } from '@/core/platform/alert';
 import { PATHS } from '@/core/routes/paths';
 import { hashString } from '@/core/security/hash';
 import { useDeviceId } from '@/core/session/device-id';
+import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
 import { Datepicker } from '@/kit/forms/datepicker';
@@ -27,7 +27,7 @@ import { InvestmentService, type NewInvestmentRequest } from './investment-servi
 import { useExpectedSavingsDetails, useFixedDepositProducts } from './queries';
 import { MESSAGES, newDepositSchema, type NewDepositForm, type NewDepositInput } from './schemas';
 import { Completed, Confirmation, Pin } from './sheets';
-import { showFailureDialog, useDepositRequest } from './use-deposit-request';
+import { depositKey, showFailureDialog } from './use-deposit-request';
 
 export const DEPOSIT_REFUSED = 'Unable to create fixed deposit.';
 export const tenureTooLong = (days: number) => `Your tenure cannot exceed ${days} days`;
@@ -45,7 +45,8 @@ export function New() {
   const deviceID = useDeviceId();
   const accounts = useAccountsList();
   const products = useFixedDepositProducts().data ?? [];
-  const { run, busy } = useDepositRequest();
+  const money = useMoneyMove('deposit');
+  const busy = money.busy;
 
   const { control, handleSubmit, getValues } = useForm<NewDepositInput, unknown, NewDepositForm>({
     resolver: rulesResolver(newDepositSchema),
@@ -87,27 +88,43 @@ export function New() {
   }
   const { expected, maturity } = figures;
 
+  const keyOf = (values: NewDepositForm) => {
+    const account = accounts.find((option) => option.value === values.account);
+    const chosen = products.find((entry) => entry.productName === values.investmentName);
+    const source = account?.accountNumber ?? '';
+    return {
+      key: depositKey('open', source, chosen?.productCode, values.tenure, toWireAmountNumber(values.amount)),
+      source,
+    };
+  };
+
   const review = (values: NewDepositForm) => {
     const account = accounts.find((option) => option.value === values.account);
     if (account && values.amount > account.balance) {
       showAlert(MESSAGES.overBalance);
       return;
     }
+    const { key, source } = keyOf(values);
+    if (!money.mayStart(key, source)) return;
     setConfirming(true);
   };
 
-  const submit = (digits: string) =>
-    run(async () => {
-      setAskingPin(false);
-      const values = getValues() as NewDepositForm;
-      const chosen = products.find((entry) => entry.productName === values.investmentName);
-      if (!chosen) return;
-      if (Number(values.tenure) > Number(chosen.tenure)) {
-        showMessage({ message: tenureTooLong(chosen.tenure) });
-        return;
-      }
-      const account = accounts.find((option) => option.value === values.account);
-      const request: NewInvestmentRequest = {
+  const submit = async (digits: string) => {
+    if (money.isRunning()) return;
+    setAskingPin(false);
+    const values = getValues() as NewDepositForm;
+    const chosen = products.find((entry) => entry.productName === values.investmentName);
+    if (!chosen) return;
+    if (Number(values.tenure) > Number(chosen.tenure)) {
+      showMessage({ message: tenureTooLong(chosen.tenure) });
+      return;
+    }
+    const account = accounts.find((option) => option.value === values.account);
+    const { key, source } = keyOf(values);
+    const result = await money.move({
+      key,
+      account: source,
+      build: (): NewInvestmentRequest => ({
         profileID: Number(user?.profileID ?? 0) || 0,
         deviceID,
         liquidationAccount: String(account?.accountNumber ?? ''),
@@ -121,18 +138,17 @@ export function New() {
         sourceAccountNumber: account?.accountNumber ?? '',
         fixedDepositAccountNumber: account?.accountNumber ?? '',
         investmentResult: true,
-      };
-      try {
-        const reply = await InvestmentService.initiateFixedDeposit(request);
-        if (reply.data?.responseCode === SUCCESS_CODE) {
-          setCompleted(true);
-          return;
-        }
-        showMessage({ message: reply.data?.responseDescription || DEPOSIT_REFUSED });
-      } catch (failure) {
-        showFailureDialog(failure);
-      }
+      }),
+      send: (request: NewInvestmentRequest) => InvestmentService.initiateFixedDeposit(request),
     });
+    if (result.kind === 'done') {
+      setCompleted(true);
+    } else if (result.kind === 'refused' && result.body) {
+      showMessage({ message: result.body.responseDescription || DEPOSIT_REFUSED });
+    } else if (result.kind === 'refused') {
+      showFailureDialog(result.failure);
+    }
+  };
 
   const showSummary = !!startDate && !!tenure;
 

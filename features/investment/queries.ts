@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
-import { asRequestFailure, failureBody } from '@/core/api/types';
+import { asRequestFailure, failureBody, refusalOf } from '@/core/api/types';
 import { useUser } from '@/core/session/user';
 
 import {
@@ -33,7 +33,10 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
-/** The customer's deposits; a failure is reported once and an earlier list stays shown. */
+/**
+ * The customer's deposits; a failure, or a refusal inside a 2xx reply, is reported once and leaves the
+ * query failed (an earlier list stays shown), never an empty list.
+ */
 export function useFixedDeposits(profileID: number | undefined) {
   return useQuery({
     queryKey: [INVESTMENT_KEYS.fixedDeposits, [profileID]],
@@ -42,13 +45,16 @@ export function useFixedDeposits(profileID: number | undefined) {
     refetchOnMount: 'always',
     retry: false,
     queryFn: async (): Promise<FixedDepositRecord[]> => {
+      let failure: unknown;
       try {
         const reply = await InvestmentService.getFixedDepositsByProfileID({ profileID: profileID as number });
-        return Array.isArray(reply.data?.data) ? reply.data.data : [];
-      } catch (failure) {
-        reportSessionRequestError(failure, true);
-        throw failure;
+        if (reply.data?.isSuccessful !== false) return Array.isArray(reply.data?.data) ? reply.data.data : [];
+        failure = refusalOf(reply.data, reply.status);
+      } catch (error) {
+        failure = error;
       }
+      reportSessionRequestError(failure, true);
+      throw failure;
     },
   });
 }

@@ -4,7 +4,9 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
-import { asRequestFailure, failureBody } from '@/core/api/types';
+import { asRequestFailure, failureBody, refusalOf } from '@/core/api/types';
+import { CREATES_ON_PLATFORM } from '@/core/query/creating-queries';
+import type { Reply } from '@/core/services/service-call';
 import type { UserData } from '@/core/session/user';
 
 import {
@@ -59,22 +61,32 @@ function present(value: ProfileId | null | undefined): value is ProfileId {
 
 export type LoanProductItem = LoanProduct & { label: string; value: string; data: string };
 
+/**
+ * A list, or the query fails: a failed call and a refusal inside a 2xx reply are both shown once and
+ * leave the list unknown (never empty, which would read as "no loans").
+ */
+async function listOf<T>(call: () => Reply<T[]>, fallback: string): Promise<T[]> {
+  let failure: unknown;
+  try {
+    const reply = await call();
+    if (reply.data?.isSuccessful !== false) return reply.data?.data ?? [];
+    failure = refusalOf(reply.data, reply.status);
+  } catch (error) {
+    failure = error;
+  }
+  showMessage({ message: failureText(failure, fallback) });
+  throw failure;
+}
+
 export function useGetLoanHistory(profileId: ProfileId | null | undefined) {
   const query = useQuery({
     queryKey: [LOAN_QUERY_KEYS.history, profileId],
     enabled: present(profileId),
     retry: false,
-    queryFn: async (): Promise<LoanRequest[]> => {
-      try {
-        const reply = await Loans.getLoansRequestHistory(profileId as ProfileId);
-        return reply.data?.data ?? [];
-      } catch (failure) {
-        showMessage({ message: failureText(failure, LOAN_TEXTS.historyFailed) });
-        return [];
-      }
-    },
+    queryFn: (): Promise<LoanRequest[]> =>
+      listOf(() => Loans.getLoansRequestHistory(profileId as ProfileId), LOAN_TEXTS.historyFailed),
   });
-  return { data: query.data, isLoading: query.isLoading, refetch: query.refetch };
+  return { data: query.data, isLoading: query.isLoading, isError: query.isError, refetch: query.refetch };
 }
 
 export function useGetLoans(profileId: ProfileId | null | undefined) {
@@ -82,19 +94,13 @@ export function useGetLoans(profileId: ProfileId | null | undefined) {
     queryKey: [LOAN_QUERY_KEYS.loans, profileId],
     enabled: present(profileId),
     retry: false,
-    queryFn: async (): Promise<BookedLoan[]> => {
-      try {
-        const reply = await Loans.getLoansById(profileId as ProfileId);
-        return reply.data?.data ?? [];
-      } catch (failure) {
-        showMessage({ message: failureText(failure, LOAN_TEXTS.loansFailed) });
-        return [];
-      }
-    },
+    queryFn: (): Promise<BookedLoan[]> =>
+      listOf(() => Loans.getLoansById(profileId as ProfileId), LOAN_TEXTS.loansFailed),
   });
   return {
     data: query.data,
     isLoading: query.isLoading,
+    isError: query.isError,
     refetch: query.refetch,
     isRefetching: query.isRefetching,
   };
@@ -168,10 +174,11 @@ export function useRunCreditAssessment(
   const query = useQuery({
     queryKey: [LOAN_QUERY_KEYS.creditAssessment, profileId, network, productCode],
     enabled: present(profileId) && !!network && !!productCode,
-    staleTime: 0,
-    retry: false,
+    // Each run opens a loan request on the platform: once per product and network, never by itself.
+    ...CREATES_ON_PLATFORM,
     queryFn: async (): Promise<LoanOfferDetails | null> => {
       const info = user?.profileInfo;
+      let failure: unknown;
       try {
         const reply = await Loans.runCreditAssessment({
           profileId: profileId as ProfileId,
@@ -179,14 +186,16 @@ export function useRunCreditAssessment(
           networkProvider: network,
           productCode,
         });
-        return reply.data?.data ?? null;
-      } catch (failure) {
-        const message = failureText(failure, LOAN_TEXTS.assessmentFailed);
-        setShowSheet(true);
-        setSheetText(message);
-        showMessage({ message });
-        return null;
+        if (reply.data?.isSuccessful !== false) return reply.data?.data ?? null;
+        failure = refusalOf(reply.data, reply.status);
+      } catch (error) {
+        failure = error;
       }
+      const message = failureText(failure, LOAN_TEXTS.assessmentFailed);
+      setShowSheet(true);
+      setSheetText(message);
+      showMessage({ message });
+      return null;
     },
   });
   return { data: query.data, isLoading: query.isLoading };

@@ -11,7 +11,7 @@ import { useFormLibrary } from '@/kit/forms/form-library';
 
 import { MerchantCard } from './merchant-card';
 import { enteredAmountToKobo, koboPlain, wholeKobo } from './qr-money';
-import { useUsableDetails } from './flow-guards';
+import { enterPayment, scannedDetails, useUsableDetails } from './flow-guards';
 import { QrHeader } from './qr-header';
 import { QR_REVIEW_PATH } from './qr-navigation';
 import { asksForAmount, qrDetailsParam, readQrDetails, type QrRouteDetails } from './qr-route-data';
@@ -84,6 +84,7 @@ function PaymentForm({ details }: { details: QrRouteDetails }) {
     if (!ready) return;
     drafts.set(draftKey, { shown, showQuick, values });
     const transactionAmount = dynamic ? enteredAmountToKobo(values.amount) : fixedKobo;
+    enterPayment(details.scanId, transactionAmount, values.narration);
     router.push({
       pathname: QR_REVIEW_PATH,
       params: {
@@ -145,7 +146,9 @@ function PaymentForm({ details }: { details: QrRouteDetails }) {
 /** Takes the amount to pay (or shows the one the code fixes) and an optional description. */
 export function PaymentDetail() {
   const { data } = useLocalSearchParams<{ data?: string }>();
-  const details = readQrDetails(data);
+  const handed = readQrDetails(data);
+  // The scan's own lookup where the app holds it: the review pays only what that says.
+  const [details] = useState(() => scannedDetails(handed?.scanId) ?? handed);
   const usable = useUsableDetails(details);
   return (
     <View style={styles.screen}>

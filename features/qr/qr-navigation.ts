@@ -1,5 +1,8 @@
 import { router } from 'expo-router';
 
+import { leaveForDashboard } from '@/core/money-move/outcome-notices';
+
+export const QR_SCAN_PATH = '/screens/user/qr/scan';
 export const QR_PAY_PATH = '/screens/user/qr/pay';
 export const QR_REVIEW_PATH = '/screens/user/qr/review-payment';
 export const QR_DASHBOARD_PATH = '/screens/user/dashboard';
@@ -12,6 +15,5 @@ export function qrBack(): void {
 
 /** Leaves the whole payment flow for the dashboard, so no screen of the paid flow stays reachable. */
 export function leaveQrFlow(): void {
-  if (router.canDismiss()) router.dismissTo(QR_DASHBOARD_PATH);
-  else router.replace(QR_DASHBOARD_PATH);
+  leaveForDashboard();
 }

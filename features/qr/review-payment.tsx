@@ -5,6 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAccountsList } from '@/core/accessors/accounts';
 import { reportRequestError } from '@/core/api/reporters';
 import { refusalOf } from '@/core/api/types';
+import { moveKey } from '@/core/money-move/held-moves';
+import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
 import type { QrFee, QrPaymentResult } from '@/core/services/transaction-service';
 import { Button } from '@/kit/buttons/button';
@@ -13,7 +15,7 @@ import { IAlertTriangle, IBag, ICreditCard } from '@/kit/icons/glyphs';
 import { ScreenLoader } from '@/kit/loaders/screen-loader';
 import { Modal } from '@/kit/sheets/modal';
 
-import { markScanPaid, useUsableDetails } from './flow-guards';
+import { backToScan, markScanPaid, scannedPayment, useUsableDetails } from './flow-guards';
 import { reviewFigures, wholeKobo } from './qr-money';
 import { QrHeader } from './qr-header';
 import { leaveQrFlow } from './qr-navigation';
@@ -46,7 +48,8 @@ function Review({ details }: { details: QrRouteDetails }) {
   const accounts = useAccountsList();
   const account = accounts[0];
   const feeLookup = useGetQRtransactionFee();
-  const payment = useSubmitQRPayment();
+  const submit = useSubmitQRPayment();
+  const payment = useMoneyMove('payment');
   const [feeState, setFeeState] = useState<FeeState>('loading');
   const [fee, setFee] = useState<QrFee | null>(null);
   const [pinOpen, setPinOpen] = useState(false);
@@ -99,36 +102,43 @@ function Review({ details }: { details: QrRouteDetails }) {
   const figures = reviewFigures(amount, fee?.fee, fee?.vat);
   const canConfirm = feeState === 'ready' && !!account?.accountNumber && result === null;
 
+  const paymentKey = (accountNumber: string) => moveKey('qr', accountNumber, details.qrCode, amount);
+
   const confirm = () => {
     if (!canConfirm || payingRef.current || paidRef.current) return;
+    if (!payment.mayStart(paymentKey(account.accountNumber), account.accountNumber)) return;
     setPinOpen(true);
   };
 
   const pay = async (pin: string) => {
     if (payingRef.current || paidRef.current || !account?.accountNumber) return;
     payingRef.current = true;
-    const request: QrPaymentRequest = {
-      pin: hashString(pin),
-      qrCode: details.qrCode,
-      debitAccountNumber: account.accountNumber,
-      amount,
-      narration: details.narration ?? '',
-    };
+    const debitAccountNumber = account.accountNumber;
     try {
-      const reply = await payment.mutateAsync(request);
-      const paid = paidResult(reply.data);
+      const result = await payment.move({
+        key: paymentKey(debitAccountNumber),
+        account: debitAccountNumber,
+        succeeded: (body) => paidResult(body) !== null,
+        build: (): QrPaymentRequest => ({
+          pin: hashString(pin),
+          qrCode: details.qrCode,
+          debitAccountNumber,
+          amount,
+          narration: details.narration ?? '',
+        }),
+        send: (request: QrPaymentRequest) => submit.mutateAsync(request),
+      });
       setPinOpen(false);
-      if (!paid) {
-        reportRequestError(refusalOf(reply.data, reply.status));
+      if (result.kind === 'refused') {
+        reportRequestError(result.failure);
         return;
       }
+      if (result.kind !== 'done') return;
+      const paid = paidResult(result.body) as QrPaymentResult;
       paidRef.current = true;
       markScanPaid(details.scanId);
       setResult(paid);
       timerRef.current = setTimeout(() => setSuccessOpen(true), SUCCESS_SHEET_DELAY_MS);
-    } catch (failure) {
-      setPinOpen(false);
-      reportRequestError(failure);
     } finally {
       payingRef.current = false;
     }
@@ -205,11 +215,11 @@ function Review({ details }: { details: QrRouteDetails }) {
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="Confirm" disabled={!canConfirm} onPress={confirm} />
+        <Button testID="qr-confirm" title="Confirm" disabled={!canConfirm} onPress={confirm} />
       </View>
 
       <Modal visible={pinOpen} onRequestClose={closePin}>
-        <Pin onSubmit={pay} isLoading={payment.isPending} />
+        <Pin onSubmit={pay} isLoading={payment.busy} />
       </Modal>
       <SuccessSheet visible={successOpen} onClose={closeSuccess} onDone={leave} transactionInfo={result} />
       <ScreenLoader visible={feeState === 'loading'} />
@@ -220,8 +230,9 @@ function Review({ details }: { details: QrRouteDetails }) {
 /** Shows what will be paid with its fee and VAT, takes the PIN and makes the payment once. */
 export function ReviewPayment() {
   const { data } = useLocalSearchParams<{ data?: string }>();
-  const details = readQrDetails(data);
-  const usable = useUsableDetails(details);
+  // Only the scan's id is read from the address; what is paid comes from that scan's own lookup.
+  const [details] = useState(() => scannedPayment(readQrDetails(data)?.scanId));
+  const usable = useUsableDetails(details, backToScan);
   return (
     <View style={styles.screen}>
       <QrHeader />

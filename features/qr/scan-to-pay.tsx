@@ -15,6 +15,7 @@ import { createUUID } from '@/core/security/ids';
 import type { QrPaymentDetails } from '@/core/services/transaction-service';
 import { Button } from '@/kit/buttons/button';
 
+import { rememberScan } from './flow-guards';
 import { QR_PAY_PATH, qrBack } from './qr-navigation';
 import { qrDetailsParam } from './qr-route-data';
 import { replyRecord, useGetQRPaymentDetails } from './queries';
@@ -66,7 +67,9 @@ export function ScanToPay() {
     setDetected(true);
     lookup.mutate(code, {
       onSuccess: (reply) => {
-        if (!replyRecord(reply.data)) reportRequestError(refusalOf(reply.data, reply.status));
+        const found = replyRecord<QrPaymentDetails>(reply.data);
+        if (found) rememberScan(scanId, code, found);
+        else reportRequestError(refusalOf(reply.data, reply.status));
       },
       onError: reportRequestError,
     });

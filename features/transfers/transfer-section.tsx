@@ -193,6 +193,7 @@ export function TransferSection({ kind, user, accounts, banks = [] }: TransferSe
           });
           return;
         }
+        if (!submission.canSend()) return;
         setConfirmOpen(true);
       })()
       .finally(() => {

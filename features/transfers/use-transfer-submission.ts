@@ -1,12 +1,15 @@
 // The road after the PIN: send the transfer, take the OTP step when the platform asks for one, and
-// end on the receipt only when a reply says the money moved. One submission runs at a time.
+// end on the receipt only when a reply says the money moved. One submission runs at a time; a transfer
+// whose answer was lost is not sent again blindly (the shared money road).
 import { useRef, useState } from 'react';
 
 import { useInAppNotification } from '@/core/accessors/in-app-notification';
 import { reportSessionRequestError } from '@/core/api/reporters';
-import { refusalOf, type ApiReply } from '@/core/api/types';
+import type { ApiReply } from '@/core/api/types';
+import { moveKey } from '@/core/money-move/held-moves';
+import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
-import { TransactionService, type TransferResult } from '@/core/services/transaction-service';
+import { TransactionService } from '@/core/services/transaction-service';
 import { useCredentials } from '@/core/session/credentials';
 import type { UserData } from '@/core/session/user';
 
@@ -27,8 +30,19 @@ export interface SubmissionOptions {
   nipSession?: string;
 }
 
-function isOtpDue(code: unknown): boolean {
-  return code !== undefined && code !== null && String(code).trim() === OTP_DUE_CODE;
+/** The same transfer is the same source, beneficiary and amount, sent now or as a schedule. */
+export function transferKey(payload: TransferPayload, scheduled: boolean): string {
+  return moveKey(
+    scheduled ? 'scheduled-transfer' : 'transfer',
+    payload.senderAccount,
+    payload.beneficiaryAccount,
+    payload.amount,
+  );
+}
+
+/** The OTP step ends the transfer on "00", or on a reply that says it succeeded. */
+function otpAccepted(body: ApiReply<unknown>): boolean {
+  return body.responseCode === SUCCESS_CODE || body.isSuccessful === true;
 }
 
 export function useTransferSubmission({
@@ -40,6 +54,7 @@ export function useTransferSubmission({
 }: SubmissionOptions) {
   const { savePin } = useCredentials();
   const { schedulePushNotification } = useInAppNotification();
+  const road = useMoneyMove('transfer');
   const [pinOpen, setPinOpen] = useState(false);
   const [otpOpen, setOtpOpen] = useState(false);
   const [receiptOpen, setReceiptOpen] = useState(false);
@@ -61,36 +76,53 @@ export function useTransferSubmission({
     setReceiptOpen(true);
   };
 
+  const current = () => {
+    const draft = buildPayload('');
+    return { key: transferKey(draft, scheduled), account: draft.senderAccount };
+  };
+
+  /** Whether the form's transfer may be sent; an unconfirmed one shows its notice again instead. */
+  const canSend = () => {
+    const { key, account } = current();
+    return road.mayStart(key, account);
+  };
+
   const handleTransfer = async (clearPin: string) => {
     if (inFlight.current || !clearPin) return;
     inFlight.current = true;
     setPinOpen(false);
     setSending(true);
-    const request = buildPayload(hashString(clearPin));
+    const { key, account } = current();
     try {
       const send = scheduled
         ? TransactionService.createScheduleTransfer
         : kind === 'others'
           ? TransactionService.otherBanks
           : TransactionService.sameBankTransfer;
-      const reply = await send.call(TransactionService, request);
-      const body: ApiReply<TransferResult> | undefined = reply.data;
-      if (isOtpDue(body?.responseCode)) {
-        keepPending({ ...request, pin: clearPin, reference: body?.data?.reference ?? '' });
+      const result = await road.move({
+        key,
+        account,
+        stepUp: true,
+        build: () => buildPayload(hashString(clearPin)),
+        send: (request: TransferPayload) => send.call(TransactionService, request),
+      });
+      if (result.kind === 'otp') {
+        keepPending({ ...result.request, pin: clearPin, reference: result.body.data?.reference ?? '' });
         setOtpOpen(true);
-      } else if (body?.responseCode === SUCCESS_CODE) {
+      } else if (result.kind === 'done') {
         try {
           await savePin(clearPin);
         } catch {
           // The transfer went through; only biometric fill is lost when the PIN cannot be kept.
         }
-        if (!scheduled) keepPending({ ...pendingRef.current, reference: body.data?.reference ?? '' });
-        complete(scheduled ? 'scheduled' : 'immediate', request);
+        if (!scheduled) keepPending({ ...pendingRef.current, reference: result.body.data?.reference ?? '' });
+        complete(scheduled ? 'scheduled' : 'immediate', result.request);
+      } else if (result.kind === 'refused') {
+        reportSessionRequestError(result.failure, true);
       } else {
-        reportSessionRequestError(refusalOf(body), true);
+        // Unknown, pending or held: the notice stands over the form, which offers nothing to resend.
+        setOtpOpen(false);
       }
-    } catch (failure) {
-      reportSessionRequestError(failure, true);
     } finally {
       inFlight.current = false;
       setSending(false);
@@ -102,20 +134,25 @@ export function useTransferSubmission({
     inFlight.current = true;
     setSendingOtp(true);
     const held = pendingRef.current;
+    const { key, account } = current();
     try {
-      const reply = await TransactionService.submitTransferOTP(
-        otpSubmission(kind, user, hashString(otp), held, nipSession),
-      );
-      const body = reply.data;
-      if (body?.responseCode === SUCCESS_CODE || body?.isSuccessful === true) {
+      const result = await road.move({
+        key,
+        account,
+        succeeded: otpAccepted,
+        build: () => otpSubmission(kind, user, hashString(otp), held, nipSession),
+        send: (submission: ReturnType<typeof otpSubmission>) =>
+          TransactionService.submitTransferOTP(submission),
+      });
+      if (result.kind === 'done') {
         complete('otp', held);
+      } else if (result.kind === 'refused' && result.body) {
+        // Refused in a reply: the sheet stays for another code or a resend.
+        reportSessionRequestError(result.failure, true);
       } else {
-        // Refused: the sheet stays for another code or a resend.
-        reportSessionRequestError(refusalOf(body), true);
+        setOtpOpen(false);
+        if (result.kind === 'refused') reportSessionRequestError(result.failure, true);
       }
-    } catch (failure) {
-      setOtpOpen(false);
-      reportSessionRequestError(failure, true);
     } finally {
       inFlight.current = false;
       setSendingOtp(false);
@@ -144,6 +181,7 @@ export function useTransferSubmission({
     isSendingOtp,
     pending,
     isBusy: () => inFlight.current,
+    canSend,
     handleTransfer,
     handleOtpVerification,
     onResendOtp,

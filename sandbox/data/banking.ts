@@ -85,6 +85,11 @@ export interface SandboxSchedule {
   inProgress?: boolean;
 }
 
+/** The code and words of a transfer the platform has taken but not yet completed. */
+export const PENDING_TRANSFER_CODE = '09';
+export const PENDING_TRANSFER_TEXT =
+  'Your transfer is being processed. You will be notified once it completes.';
+
 /** A transfer or purchase held until its one-time password is confirmed. */
 export interface SandboxPendingTransfer {
   reference: string;
@@ -114,6 +119,11 @@ export interface SandboxBankingState {
   schedules: SandboxSchedule[];
   /** Reference → transfer waiting for its OTP; removed once it completes, so it cannot complete twice. */
   pendingOtps: Record<string, SandboxPendingTransfer>;
+  /**
+   * Set by a test: immediate transfers are taken (the money leaves the account) and answered with the
+   * platform's pending code instead of "00", as when the other side has not confirmed yet.
+   */
+  answerPending?: boolean;
   /** Failed-transaction complaints as received. */
   complaints: Record<string, unknown>[];
   /** Profile deactivation OTPs sent, by username. */

@@ -18,6 +18,8 @@ import {
 } from './signed-in';
 
 const AIRTIME_NETWORKS = ['MTN', 'AIRTEL', 'GLO', '9mobile'];
+export const DUPLICATE_REFERENCE_TEXT = 'Duplicate transaction reference';
+export const DUPLICATE_REFERENCE_CODE = '94';
 
 function surveyDue(sandbox: Sandbox, customer: SandboxCustomer): boolean {
   return (sandbox.state.survey.due[customer.profileID] ?? []).includes('Airtime');
@@ -32,6 +34,10 @@ function checkPurchase(
 ): SandboxReply | SandboxPendingTransfer {
   const refusal = wrongInstitution(sandbox, fields.ibInstitutionCode);
   if (refusal) return refusal;
+  const seen = sandbox.state.bills.seenReferences;
+  // A reference already taken is refused before anything else, whatever the balance has become since.
+  if (describe.reference && seen.includes(describe.reference))
+    return refuse(DUPLICATE_REFERENCE_TEXT, DUPLICATE_REFERENCE_CODE);
   if (text(fields.pin) !== pinDigest(sandbox, customer)) return refuse('Invalid transaction PIN', '55');
   const sender = ownAccount(customer, fields.accountNumber);
   if (!sender) return refuse('Source account does not belong to this profile', '52');
@@ -41,8 +47,6 @@ function checkPurchase(
   if (Math.abs(amountKobo - naira * 100) > 1e-6) return refuse('Invalid amount', '13');
   if (amountKobo > sender.withdrawableBalance) return refuse('Insufficient funds', '51');
   const reference = describe.reference || newReference(sandbox);
-  const seen = sandbox.state.bills.seenReferences;
-  if (seen.includes(reference)) return refuse('Duplicate transaction reference', '94');
   seen.push(reference);
   return {
     reference,
@@ -175,6 +179,7 @@ export const billRoutes: Route[] = [
       beneficiaryName: `${biller.billerName} ${customerCode}`,
       narration: `${item.name} for ${customerCode}`,
       category: text(fields.expenseCategory) || 'Bills',
+      reference: text(fields.reference),
     });
     if (isRefusal(checked)) return checked;
     return purchaseReply(

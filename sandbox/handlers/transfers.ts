@@ -4,6 +4,8 @@ import { hashString } from '../../core/security/hash';
 import type { SandboxCustomer } from '../data/customers';
 import {
   OTP_THRESHOLD_NAIRA,
+  PENDING_TRANSFER_CODE,
+  PENDING_TRANSFER_TEXT,
   SAME_BANK_CODE,
   SAME_BANK_NAME,
   type SandboxPendingTransfer,
@@ -97,6 +99,18 @@ function transferReply(
     };
   }
   settle(sandbox, customer, transfer);
+  if (sandbox.state.banking.answerPending) {
+    const record = sandbox.state.banking.transactions[transfer.reference];
+    if (record) record.transactionStatus = 'Pending';
+    return ok(
+      { reference: transfer.reference, isReadyForSurvey: false },
+      {
+        responseCode: PENDING_TRANSFER_CODE,
+        message: PENDING_TRANSFER_TEXT,
+        responseDescription: 'Transaction pending',
+      },
+    );
+  }
   return ok(
     { reference: transfer.reference, isReadyForSurvey: false },
     { message: 'Transfer successful', responseDescription: 'Approved or completed successfully' },

@@ -91,6 +91,15 @@ describe('panel states', () => {
       'No cards linked to your account.',
     ],
     ['a failed load', ADA, { status: 500 }, 'Unable to load cards.'],
+    [
+      'a list refused inside a 2xx reply',
+      ADA,
+      {
+        status: 200,
+        body: { isSuccessful: false, responseCode: '99', message: 'Cards are resting', data: [] },
+      },
+      'Unable to load cards.',
+    ],
   ] as const)('%s', async (_name, profileID, fault, text) => {
     if (fault) platform.sandbox.addFault({ path: LIST, ...fault });
     await openPanel(profileID);
@@ -257,10 +266,11 @@ describe('hotlisting', () => {
     expect(screen.getByText('Swipe to select the card you want to manage')).toBeTruthy();
   });
 
-  test('a failed request is reported, the PIN sheet hides and the form stays', async () => {
+  test('an error reply is reported, the PIN sheet hides and the form stays', async () => {
+    // A 4xx reply is the platform's answer; a 5xx leaves the outcome unknown (see the money-move table).
     platform.sandbox.addFault({
       path: HOTLIST,
-      status: 500,
+      status: 400,
       body: { isSuccessful: false, message: 'Card service down' },
     });
     await openHotlistOn(0);

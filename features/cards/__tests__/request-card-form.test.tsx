@@ -126,10 +126,11 @@ test.each([
   expect(screen.queryByText('Enter your PIN')).toBeNull();
 });
 
-test('a failure shows the native alert, then the reporter, and the PIN sheet stays for another try', async () => {
+test('an error reply shows the native alert, then the reporter, and the PIN sheet stays for another try', async () => {
+  // A 4xx reply is the platform's answer; a 5xx leaves the outcome unknown (see the money-move table).
   platform.sandbox.addFault({
     path: LOG,
-    status: 500,
+    status: 400,
     times: 1,
     body: { isSuccessful: false, message: 'Card processor unavailable' },
   });

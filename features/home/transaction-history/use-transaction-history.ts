@@ -1,6 +1,6 @@
 // The history page's state and its loading rule: the chosen account's lines for a full date range,
 // otherwise its recent lines from the dashboard data. Only the latest load may change what is shown.
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
@@ -8,6 +8,7 @@ import { useAccountsList, type AccountOption } from '@/core/accessors/accounts';
 import { reportSessionRequestError } from '@/core/api/reporters';
 import { refusalOf, type ApiReply } from '@/core/api/types';
 import { formatDate } from '@/core/format/dates';
+import { noteHistoryOpened } from '@/core/money-move/held-moves';
 import { AccountService, type StatementLine } from '@/core/services/account-service';
 import { useUser } from '@/core/session/user';
 import { setStore } from '@/core/storage/store';
@@ -51,6 +52,9 @@ export function useTransactionHistory(): TransactionHistoryState {
   const { user } = useUser();
   const profileID = user?.profileID;
   const accounts = useAccountsList();
+  // A money move whose outcome is unknown opens the history of the account the money left.
+  const { account: asked } = useLocalSearchParams<{ account?: string }>();
+  const askedRef = useRef(typeof asked === 'string' && asked !== '' ? asked : undefined);
   const [accountIndex, setAccountIndex] = useState(0);
   const [startDate, setStartDate] = useState<Date | null>(() => new Date());
   const [endDate, setEndDate] = useState<Date | null>(null);
@@ -62,8 +66,19 @@ export function useTransactionHistory(): TransactionHistoryState {
   // The account is read when a load starts; choosing one loads nothing by itself.
   const chosen = useRef<AccountOption | undefined>(undefined);
   useEffect(() => {
+    const wanted = askedRef.current;
+    if (wanted) {
+      const position = accounts.findIndex((option) => option.accountNumber === wanted);
+      if (position < 0) return;
+      askedRef.current = undefined;
+      chosen.current = accounts[position];
+      setAccountIndex(position);
+      return;
+    }
     chosen.current = accounts[accountIndex];
   }, [accounts, accountIndex]);
+
+  useFocusEffect(useCallback(() => noteHistoryOpened(), []));
   // Every load and every change of account takes a new ticket; a reply holding an older one is stale.
   const ticket = useRef(0);
   const mounted = useRef(true);
@@ -100,7 +115,7 @@ export function useTransactionHistory(): TransactionHistoryState {
             profileID: profile,
             startDate: from,
             endDate: to,
-            accountNumber: chosen.current?.accountNumber ?? '',
+            accountNumber: chosen.current?.accountNumber ?? askedRef.current ?? '',
           });
           if (!mounted.current || refused(reply, mine === ticket.current) || mine !== ticket.current) return;
           const found = reply.data?.data?.accountStatements;
@@ -118,7 +133,7 @@ export function useTransactionHistory(): TransactionHistoryState {
     (profile: number) =>
       track(async () => {
         const mine = ++ticket.current;
-        const account = chosen.current?.accountNumber;
+        const account = chosen.current?.accountNumber ?? askedRef.current;
         try {
           const reply = await AccountService.getDashboardData({ profileID: profile });
           if (!mounted.current || refused(reply, mine === ticket.current)) return;

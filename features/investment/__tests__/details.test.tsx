@@ -32,16 +32,13 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
 });
 
+// The screen reads the deposit from the platform's list, so what a test changes, the platform holds.
 async function drawDeposit(index = 0, profileID = 5101, changes: Record<string, unknown> = {}) {
-  const deposit = { ...platform.sandbox.state.investment.deposits[index], ...changes };
-  if (profileID !== deposit.profileID) {
-    deposit.profileID = profileID;
-    platform.sandbox.state.investment.deposits[index].profileID = profileID;
-  }
+  const deposit = Object.assign(platform.sandbox.state.investment.deposits[index], changes, { profileID });
   const organization = await signIn(platform.sandbox, profileID);
   const query = new URLSearchParams(detailParams(deposit)).toString();
   drawAt(Details, DETAILS, organization, `${DETAILS}?${query}`);
-  await screen.findByText('Investment Details');
+  await screen.findByTestId('deposit-progress');
   await settle();
 }
 

@@ -7,7 +7,7 @@ import { showMessage } from 'react-native-flash-message';
 import { loadStore, setStore } from '@/core/storage/store';
 import { mountSandbox } from '@/sandbox/msw';
 
-import { FixedDeposit, TERMS_KEY } from '../fixed-deposit-list';
+import { DEPOSITS_FAILED, FixedDeposit, TERMS_KEY } from '../fixed-deposit-list';
 import { InvestmentScreen, NO_MODES } from '../investment-screen';
 import { ACTIVE_BADGE, OTHER_BADGE } from '../status-badge';
 import { drawAt, settle, signIn } from './investment-render';
@@ -66,13 +66,30 @@ test('an empty list shows "No Active Investments", and a tap asks again', async 
   await waitFor(() => expect(platform.sandbox.requests(LIST_PATH)).toHaveLength(2));
 });
 
-test('a refused list is reported with the platform text and leaves the empty box', async () => {
-  platform.sandbox.addFault({ path: LIST_PATH, status: 500, body: { message: 'Deposits are unavailable' } });
-  const organization = await signIn(platform.sandbox);
-  drawAt(FixedDeposit, LIST, organization);
-  await screen.findByText('No Active Investments');
-  expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Deposits are unavailable' }));
-});
+test.each([
+  ['an error reply', 500],
+  ['a refusal inside a 2xx reply', 200],
+])(
+  '%s is reported with the platform text and shows the failure with a retry, never the empty box',
+  async (_case, status) => {
+    platform.sandbox.addFault({
+      path: LIST_PATH,
+      status,
+      body: { isSuccessful: false, message: 'Deposits are unavailable' },
+      times: 1,
+    });
+    const organization = await signIn(platform.sandbox);
+    drawAt(FixedDeposit, LIST, organization);
+    await screen.findByText(DEPOSITS_FAILED);
+    expect(screen.queryByText('No Active Investments')).toBeNull();
+    expect(showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Deposits are unavailable' }),
+    );
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await screen.findByText('Flex Fixed Deposit');
+    expect(platform.sandbox.requests(LIST_PATH)).toHaveLength(2);
+  },
+);
 
 test('the terms show until accepted; closing stores nothing, accepting stores the flag once', async () => {
   const app = await drawList();

@@ -147,10 +147,11 @@ test.each([
   expect(screen.getByDisplayValue('1,000')).toBeTruthy();
 });
 
-test('a failed request shows a dialog whose "Close" replaces the route with the investment screen', async () => {
+test('an error reply shows a dialog whose "Close" replaces the route with the investment screen', async () => {
+  // A 4xx reply is the platform's answer; a 5xx leaves the outcome unknown (see the money-move table).
   platform.sandbox.addFault({
     path: INITIATE,
-    status: 500,
+    status: 400,
     body: { responseDescription: 'Service unavailable' },
   });
   const app = await drawForm();

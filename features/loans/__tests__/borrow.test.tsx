@@ -123,3 +123,27 @@ test.each<[string, { status?: number; body?: unknown; drop?: boolean }, string]>
   await waitFor(() => expect(showMessage).toHaveBeenCalledWith({ message }));
   expect(screen.queryByText('Loan Approval Consent')).toBeNull();
 });
+
+test.each([
+  ['the booked loans', LOANS, 'Your loans could not be loaded.', 'loans-failed'],
+  ['the loan requests', HISTORY, 'Your loan requests could not be loaded.', 'loan-requests-failed'],
+])(
+  '%s refused inside a 2xx reply show the failure and a retry, never the empty state',
+  async (_case, path, text, box) => {
+    platform.sandbox.addFault({
+      path,
+      status: 200,
+      body: { isSuccessful: false, responseCode: '99', message: 'Loans are resting', data: null },
+    });
+    await openBorrow();
+    await screen.findByText(text);
+    expect(screen.queryByText('No Active Loans')).toBeNull();
+    expect(showMessage).toHaveBeenCalledWith({ message: 'Loans are resting' });
+    const before = platform.sandbox.requests(path).length;
+    expect(screen.getByTestId(box)).toBeTruthy();
+    platform.sandbox.faults = [];
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    expect(platform.sandbox.requests(path).length).toBe(before + 1);
+  },
+);

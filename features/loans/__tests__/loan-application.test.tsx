@@ -275,9 +275,9 @@ describe('the consent', () => {
   test.each([
     ['a refusal shows its message', '9999', undefined, 'Invalid transaction PIN'],
     [
-      'a failure without a reply shows the fallback',
+      'an error reply without words shows the fallback',
       '1234',
-      { drop: true },
+      { status: 400, body: {} },
       'An error occurred creating loan consent.',
     ],
   ])('%s and keeps the form', async (_name, pin, fault, shown) => {
@@ -343,6 +343,16 @@ describe('a reopened offer', () => {
     expect(screen.getByText('₦ 300,000.00')).toBeTruthy();
     expect(screen.getByText('400 days')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  });
+
+  test("the limit is the platform's, whatever amount the address carries", async () => {
+    platform.sandbox.addFault({ path: '/Loan/GetLoanAssessmentRequestByReference', drop: true });
+    await openApplication(
+      platform.sandbox,
+      '?status=OfferSent&eligibleAmount=9999999&loanReference=LN-5101-OFFER1',
+    );
+    await screen.findByText('₦ 80,000.00');
+    expect(screen.queryByText('₦ 9,999,999.00')).toBeNull();
   });
 
   test('an offer that cannot be fetched leaves the eligible amount, no "Proceed", and "Cancel" still cancels', async () => {

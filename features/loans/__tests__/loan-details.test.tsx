@@ -114,9 +114,10 @@ test("a refused repayment shows the platform's words and changes nothing", async
   expect(repayButton()).toBeEnabled();
 });
 
-test('a failed request falls back to the fixed text', async () => {
+test('an error reply without words falls back to the fixed text', async () => {
   await openDetails();
-  platform.sandbox.addFault({ path: REPAY, drop: true });
+  // A lost answer is no failure but an unknown outcome (see the money-move table).
+  platform.sandbox.addFault({ path: REPAY, status: 400, body: {} });
   await payWith('1234');
   await waitFor(() =>
     expect(showMessage).toHaveBeenCalledWith({

@@ -1,6 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 
@@ -65,9 +66,15 @@ const failures: FailureCase[] = [
     '/Loan/GetCustomerLoanRequestHistory',
     () => useGetLoanHistory(PROFILE_ID),
     LOAN_TEXTS.historyFailed,
-    [],
+    undefined,
   ],
-  ['booked loans', '/Loan/GetLoansByProfileId', () => useGetLoans(PROFILE_ID), LOAN_TEXTS.loansFailed, []],
+  [
+    'booked loans',
+    '/Loan/GetLoansByProfileId',
+    () => useGetLoans(PROFILE_ID),
+    LOAN_TEXTS.loansFailed,
+    undefined,
+  ],
   ['products', '/Loan/GetLoanProducts', () => useGetLoanTypes(), LOAN_TEXTS.productsFailed, null],
   [
     'stored offer',
@@ -294,3 +301,67 @@ describe('cancelling several requests at once', () => {
     expect(showMessage).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the credit assessment opens a loan request on the platform, so it', () => {
+  const ASSESS = '/Loan/RunCreditAssessment';
+
+  test('runs once per product and network: not again on focus, reconnect, staleness or a new mount', async () => {
+    const wrapper = withQueryClient();
+    const first = renderHook(() => useRunCreditAssessment(PROFILE_ID, USER, 'MTN', 'QL001', noop, noop), {
+      wrapper,
+    });
+    await waitFor(() => expect(first.result.current.data?.loanReference).toBeTruthy());
+    const offered = first.result.current.data?.loanReference;
+    for (let turn = 0; turn < 3; turn += 1) {
+      await act(async () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      });
+    }
+    const again = renderHook(() => useRunCreditAssessment(PROFILE_ID, USER, 'MTN', 'QL001', noop, noop), {
+      wrapper,
+    });
+    await act(async () => {});
+    expect(platform.sandbox.requests(ASSESS)).toHaveLength(1);
+    expect(again.result.current.data?.loanReference).toBe(offered);
+    focusManager.setFocused(undefined);
+  });
+
+  test('refused inside a 2xx reply, shows its message and opens the eligibility sheet', async () => {
+    platform.sandbox.addFault({
+      path: ASSESS,
+      status: 200,
+      body: { isSuccessful: false, responseCode: '99', message: 'Assessment is not available today' },
+    });
+    const setShow = jest.fn();
+    const setText = jest.fn();
+    const { result } = renderHook(
+      () => useRunCreditAssessment(PROFILE_ID, USER, 'MTN', 'QL001', setShow, setText),
+      { wrapper: withQueryClient() },
+    );
+    await waitFor(() => expect(result.current.data).toBeNull());
+    expect(setShow).toHaveBeenCalledWith(true);
+    expect(setText).toHaveBeenCalledWith('Assessment is not available today');
+    expect(showMessage).toHaveBeenCalledWith({ message: 'Assessment is not available today' });
+  });
+});
+
+test.each<[string, string, () => { data: unknown; isError: boolean }]>([
+  ['history', '/Loan/GetCustomerLoanRequestHistory', () => useGetLoanHistory(PROFILE_ID)],
+  ['booked loans', '/Loan/GetLoansByProfileId', () => useGetLoans(PROFILE_ID)],
+])(
+  'a %s list refused inside a 2xx reply fails with its text, never an empty list',
+  async (_name, path, hook) => {
+    platform.sandbox.addFault({
+      path,
+      status: 200,
+      body: { isSuccessful: false, responseCode: '99', message: 'Loans are resting', data: [] },
+    });
+    const { result } = renderHook(hook, { wrapper: withQueryClient() });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    expect(showMessage).toHaveBeenCalledWith({ message: 'Loans are resting' });
+  },
+);

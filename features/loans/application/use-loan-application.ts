@@ -10,6 +10,8 @@ import { refusalOf } from '@/core/api/types';
 import { formatAmount } from '@/core/format/money';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { showAlert } from '@/core/platform/alert';
+import { moveKey } from '@/core/money-move/held-moves';
+import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
 import { TransactionService, type NameEnquiryResult } from '@/core/services/transaction-service';
 import { useDeviceId } from '@/core/session/device-id';
@@ -23,6 +25,7 @@ import {
   failureText,
   useCancelLoan,
   useGetLoanAssessmentByReference,
+  useGetLoanHistory,
   useGetLoanTypes,
   useGetMandateRepaymentSchedule,
   useRunCreditAssessment,
@@ -74,9 +77,9 @@ export function goBackFromLoans(): void {
 const back = { back: goBackFromLoans };
 
 export function useLoanApplication() {
-  const params = useLocalSearchParams<{ status?: string; eligibleAmount?: string; loanReference?: string }>();
+  // The address names a request; its figures (limit, offer, reference) come only from the platform.
+  const params = useLocalSearchParams<{ status?: string; loanReference?: string }>();
   const status = params.status || '';
-  const eligibleAmount = params.eligibleAmount || '';
   const loanReference = params.loanReference || '';
 
   const { user } = useUser();
@@ -113,6 +116,16 @@ export function useLoanApplication() {
     setEligibilityText,
   );
   const cancel = useCancelLoan(true, back);
+  const money = useMoneyMove('loan request');
+  // A reopened offer's limit, while the offer itself names none, is the request's as the platform lists it.
+  const history = useGetLoanHistory(loanReference ? profileId : undefined);
+  const listed = loanReference
+    ? history.data?.find((entry) => entry.loanReference === loanReference)
+    : undefined;
+  const eligibleAmount =
+    listed?.eligibleAmount === undefined || listed.eligibleAmount === null
+      ? ''
+      : String(listed.eligibleAmount);
 
   // A stored offer wins over the assessment's; a reopened offer waits for its own reference's answer.
   const storedOffer = loanReference && stored.hasEnded ? stored.data : null;
@@ -255,6 +268,7 @@ export function useLoanApplication() {
       showMessage({ message: limitMessage(limit) });
       return;
     }
+    if (!money.mayStart(consentKey())) return;
     setSheet('confirm');
   });
 
@@ -274,31 +288,38 @@ export function useLoanApplication() {
     ]);
   };
 
+  const consentKey = () => moveKey('loan-consent', offer.loanReference);
+
   const consent = async (pin: string) => {
     if (consentingRef.current) return;
     consentingRef.current = true;
     setSheet('none');
     setConsenting(true);
     try {
-      const reply = await Loans.createConsent({
-        profileId: profileId ?? '',
-        pin: hashString(pin),
-        loanReference: offer.loanReference,
-        accountNumber: values.settlementAccount || '',
-        loanAmount: values.amount,
-        bankCode: bank.beneficiaryBankCode,
-        interestRate: Number(offer.interestRate),
-        tenure: Number(values.tenure),
-        repaymentFrequency: offer.repaymentFrequency,
+      const result = await money.move({
+        key: consentKey(),
+        succeeded: (body) => body.isSuccessful === true,
+        build: () => ({
+          profileId: profileId ?? '',
+          pin: hashString(pin),
+          loanReference: offer.loanReference,
+          accountNumber: values.settlementAccount || '',
+          loanAmount: values.amount,
+          bankCode: bank.beneficiaryBankCode,
+          interestRate: Number(offer.interestRate),
+          tenure: Number(values.tenure),
+          repaymentFrequency: offer.repaymentFrequency,
+        }),
+        send: (request: Parameters<typeof Loans.createConsent>[0]) => Loans.createConsent(request),
       });
-      if (reply.data?.isSuccessful === true) {
-        setSuccessMessage(reply.data.message ?? '');
+      if (result.kind === 'done') {
+        setSuccessMessage(result.body.message ?? '');
         setSheet('success');
-      } else {
-        showMessage({ message: reply.data?.message || LOAN_APPLICATION_TEXTS.consentFailed });
+      } else if (result.kind === 'refused' && result.body) {
+        showMessage({ message: result.body.message || LOAN_APPLICATION_TEXTS.consentFailed });
+      } else if (result.kind === 'refused') {
+        showMessage({ message: failureText(result.failure, LOAN_APPLICATION_TEXTS.consentFailed) });
       }
-    } catch (failure) {
-      showMessage({ message: failureText(failure, LOAN_APPLICATION_TEXTS.consentFailed) });
     } finally {
       consentingRef.current = false;
       setConsenting(false);

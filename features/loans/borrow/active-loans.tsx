@@ -8,6 +8,7 @@ import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
 import { ILoan, Plus } from '@/kit/icons/drawings';
 import { EmptyState } from '@/kit/icons/glyphs';
+import { ListFailure } from '@/kit/lists/list-failure';
 
 import { useGetLoans } from '../queries';
 import { Loading } from './loading';
@@ -34,6 +35,12 @@ export function ActiveLoans() {
           <View style={styles.loader}>
             <Loading />
           </View>
+        ) : loans.isError && loans.data === undefined ? (
+          <ListFailure
+            testID="loans-failed"
+            text={BORROW_TEXTS.loansFailed}
+            onRetry={() => void loans.refetch()}
+          />
         ) : booked.length === 0 ? (
           <View style={styles.empty}>
             <EmptyState />

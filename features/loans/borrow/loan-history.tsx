@@ -11,6 +11,7 @@ import { CustomAlert } from '@/kit/dialogs/custom-alert';
 import { ILoan, Plus } from '@/kit/icons/drawings';
 import { EmptyState } from '@/kit/icons/glyphs';
 
+import { ListFailure } from '@/kit/lists/list-failure';
 import { ScreenLoader } from '@/kit/loaders/screen-loader';
 
 import { useCancelLoan, useGetLoanHistory, useGetLoans } from '../queries';
@@ -24,6 +25,8 @@ export const BORROW_TEXTS = {
   awaiting: 'Awaiting Consent',
   history: 'Loan history',
   empty: 'No Active Loans',
+  requestsFailed: 'Your loan requests could not be loaded.',
+  loansFailed: 'Your loans could not be loaded.',
   newLoan: 'New Loan',
   cancelling: 'Cancelling...',
   offerTitle: 'Cancel Loan Offer',
@@ -90,7 +93,18 @@ export function LoanHistory() {
     <View style={styles.body}>
       <ScreenLoader visible={cancelling} message={BORROW_TEXTS.cancelling} />
       <ScrollView contentContainerStyle={styles.lists}>
-        {awaiting.length > 0 ? (
+        {history.isError && history.data === undefined ? (
+          <View style={styles.section}>
+            <Text accessibilityRole="header" style={styles.heading}>
+              {BORROW_TEXTS.awaiting}
+            </Text>
+            <ListFailure
+              testID="loan-requests-failed"
+              text={BORROW_TEXTS.requestsFailed}
+              onRetry={() => void refetchHistory()}
+            />
+          </View>
+        ) : awaiting.length > 0 ? (
           <View style={styles.section}>
             <Text accessibilityRole="header" style={styles.heading}>
               {BORROW_TEXTS.awaiting}
@@ -117,6 +131,12 @@ export function LoanHistory() {
             <View testID="loans-loading" style={styles.loader}>
               <Loading />
             </View>
+          ) : loans.isError && loans.data === undefined ? (
+            <ListFailure
+              testID="loans-failed"
+              text={BORROW_TEXTS.loansFailed}
+              onRetry={() => void refetchLoans()}
+            />
           ) : booked.length === 0 ? (
             <View style={styles.empty}>
               <EmptyState />

@@ -150,7 +150,7 @@ function ScheduleSheet({ loan, model }: { loan: LoanAccountDetails | null; model
             </View>
           ))}
         </ScrollView>
-        <Button title="Repay Loan" disabled={!model.canRepay} onPress={() => model.setSheet('repay')} />
+        <Button title="Repay Loan" disabled={!model.canRepay} onPress={model.openRepay} />
       </View>
     </Modal>
   );
@@ -212,7 +212,7 @@ export function LoanDetails() {
           title="Repay Loan"
           disabled={!model.canRepay}
           loading={model.repaying}
-          onPress={() => model.setSheet('repay')}
+          onPress={model.openRepay}
         />
       </View>
       <ScheduleSheet loan={loan} model={model} />

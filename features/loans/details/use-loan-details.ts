@@ -5,6 +5,8 @@ import { useRef, useState } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { toNumber } from '@/core/format/money';
+import { moveKey } from '@/core/money-move/held-moves';
+import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
 import { useUser } from '@/core/session/user';
 
@@ -24,11 +26,19 @@ export function useLoanDetails() {
   const schedule = useGetLoanRepaymentSchedule(profileId, number);
   const [sheet, setSheet] = useState<DetailsSheet>('none');
   const [repaying, setRepaying] = useState(false);
+  const money = useMoneyMove('repayment');
   const repayingRef = useRef(false);
 
   const loan = details.data;
   const amountLeft = loan?.amountLeft;
   const canRepay = !!loan && toNumber(amountLeft) > 0 && !repaying;
+
+  const repaymentKey = () => moveKey('loan-repayment', number, loan?.amountLeft);
+
+  /** The repayment sheet, unless a repayment of this loan is still unconfirmed. */
+  const openRepay = () => {
+    if (money.mayStart(repaymentKey())) setSheet('repay');
+  };
 
   const repay = async (pin: string) => {
     setSheet('none');
@@ -36,26 +46,30 @@ export function useLoanDetails() {
     repayingRef.current = true;
     setRepaying(true);
     try {
-      const reply = await Loans.repayLoan({
-        pin: hashString(pin),
-        profileId,
-        loanAccountnumber: number,
-        repaymentAmount: loan.amountLeft,
-        isTermination: true,
+      const result = await money.move({
+        key: repaymentKey(),
+        succeeded: (body) => body.isSuccessful === true,
+        build: () => ({
+          pin: hashString(pin),
+          profileId,
+          loanAccountnumber: number,
+          repaymentAmount: loan.amountLeft,
+          isTermination: true,
+        }),
+        send: (request: Parameters<typeof Loans.repayLoan>[0]) => Loans.repayLoan(request),
       });
-      const body = reply.data;
-      const inner = body?.data?.message;
-      if (body?.isSuccessful === true) {
+      if (result.kind === 'done') {
+        const inner = (result.body.data as { message?: unknown } | null | undefined)?.message;
         showMessage({ message: (typeof inner === 'string' && inner) || REPAID_FALLBACK });
         // Asked again so the repaid loan shows what is left: with the old figures "Repay Loan" would
         // offer the same full repayment a second time.
         await Promise.all([details.refetch(), schedule.refetch()]);
-      } else {
-        const refused = (typeof body?.message === 'string' && body.message) || LOAN_TEXTS.repayFailed;
-        showMessage({ message: refused });
+      } else if (result.kind === 'refused' && result.body) {
+        const said = result.body.message;
+        showMessage({ message: (typeof said === 'string' && said) || LOAN_TEXTS.repayFailed });
+      } else if (result.kind === 'refused') {
+        showMessage({ message: failureText(result.failure, LOAN_TEXTS.repayFailed) });
       }
-    } catch (failure) {
-      showMessage({ message: failureText(failure, LOAN_TEXTS.repayFailed) });
     } finally {
       repayingRef.current = false;
       setRepaying(false);
@@ -70,6 +84,7 @@ export function useLoanDetails() {
     setSheet,
     closeSheet: () => setSheet('none'),
     canRepay,
+    openRepay,
     repaying,
     repay,
   };

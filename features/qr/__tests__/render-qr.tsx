@@ -8,6 +8,7 @@ import type { OrganizationData } from '@/core/institution/institution-service';
 import { setStore } from '@/core/storage/store';
 import type { Sandbox } from '@/sandbox/platform';
 
+import { enterPayment, rememberScan } from '../flow-guards';
 import { PaymentDetail } from '../payment-detail';
 import { qrDetailsParam, type QrRouteDetails } from '../qr-route-data';
 import { ReviewPayment } from '../review-payment';
@@ -54,6 +55,12 @@ export async function openQr(sandbox: Sandbox, path: string) {
   return app;
 }
 
+let scans = 0;
+
+/**
+ * The review of a scan made earlier in the session: its lookup (a code without a fixed amount) and the
+ * amount entered for it are kept in memory, and the address names the scan.
+ */
 export function reviewPath(details: Partial<QrRouteDetails>): string {
   const full: QrRouteDetails = {
     merchantName: 'Bukka Hut Lekki',
@@ -62,7 +69,11 @@ export function reviewPath(details: Partial<QrRouteDetails>): string {
     transactionAmount: 150000,
     narration: 'Lunch',
     isDynamicQr: true,
+    scanId: `review-scan-${(scans += 1)}`,
     ...details,
   };
+  const { merchantName, merchantNo, qrCode, scanId } = full;
+  rememberScan(scanId as string, qrCode, { merchantName, merchantNo, transactionAmount: null });
+  enterPayment(scanId, full.transactionAmount as number, full.narration ?? '');
   return `/screens/user/qr/review-payment?data=${encodeURIComponent(qrDetailsParam(full))}`;
 }

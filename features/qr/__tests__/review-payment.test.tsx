@@ -209,11 +209,41 @@ test('a review opened again for a scan already paid leaves without a fee lookup 
   expect(platform.sandbox.requests(PAY)).toHaveLength(1);
 });
 
-test('an unreadable data parameter says so and leaves the screen', async () => {
-  await openQr(platform.sandbox, '/screens/user/qr/review-payment?data=%7Bbroken');
-  expect(await screen.findByText('dashboard')).toBeTruthy();
+test.each([
+  ['an unreadable data parameter', '/screens/user/qr/review-payment?data=%7Bbroken'],
+  [
+    'details of a scan this app never made',
+    `/screens/user/qr/review-payment?data=${encodeURIComponent(
+      JSON.stringify({
+        merchantName: 'Bukka Hut Lekki',
+        merchantNo: 'M000124578',
+        qrCode: 'MRLQR-BUKKAHUT',
+        transactionAmount: 100,
+        scanId: 'forged-scan',
+      }),
+    )}`,
+  ],
+])('%s says so and goes back to the scan screen, asking nothing', async (_case, path) => {
+  await openQr(platform.sandbox, path);
+  expect(await screen.findByText('Scan QR Code')).toBeTruthy();
   expect(showMessage).toHaveBeenCalledWith(
     expect.objectContaining({ message: 'The payment details could not be read' }),
   );
   expect(platform.sandbox.requests(FEE)).toHaveLength(0);
+  expect(platform.sandbox.requests(PAY)).toHaveLength(0);
+});
+
+test('the review pays what the scan looked up, whatever figures its address carries', async () => {
+  const path = reviewPath({ scanId: 'scan-with-figures' });
+  const forged = path.replace(
+    encodeURIComponent('"transactionAmount":150000'),
+    encodeURIComponent('"transactionAmount":100'),
+  );
+  expect(forged).not.toBe(path);
+  await reviewReady(forged);
+  expect(screen.getAllByText('₦1,500.00')).toHaveLength(2);
+  await enterPin('1234');
+  await act(async () => fireEvent.press(screen.getByTestId('proceed')));
+  await waitFor(() => expect(platform.sandbox.requests(PAY)).toHaveLength(1));
+  expect((platform.sandbox.requests(PAY)[0].body as { amount: number }).amount).toBe(150000);
 });

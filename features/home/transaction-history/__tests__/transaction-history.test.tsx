@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { formatDate } from '@/core/format/dates';
+import { blockingMove, holdMove, moveKey } from '@/core/money-move/held-moves';
 import { InstitutionDetailsContext } from '@/core/institution/institution-context';
 import type { OrganizationData } from '@/core/institution/institution-service';
 import { AccountService } from '@/core/services/account-service';
@@ -41,7 +42,7 @@ function rowText(line: SandboxHistoryLine): string {
   return line.narration.slice(0, 20);
 }
 
-async function openHistory() {
+async function openHistory(query = '') {
   platform.sandbox.state.sessions.push({ token: TOKEN, profileID: PROFILE_ID });
   const organization = platform.sandbox.state.organization as unknown as OrganizationData;
   await setStore('organizationData', organization);
@@ -59,7 +60,7 @@ async function openHistory() {
   const Elsewhere = () => <Text>elsewhere</Text>;
   renderRouter(
     { _layout: () => <Stack />, 'screens/user/transaction-history': Page, '[...rest]': Elsewhere },
-    { initialUrl: '/screens/user/transaction-history' },
+    { initialUrl: `/screens/user/transaction-history${query}` },
   );
   await waitFor(() => expect(platform.sandbox.requests(DASHBOARD)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('inline-loader')).toBeNull());
@@ -393,4 +394,16 @@ test('a refused dashboard load is reported and stores nothing', async () => {
   expect(showMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'Dashboard unavailable' }));
   expect(await loadStore('accountDataKey')).toBeNull();
   expect(screen.getByText('No recent transactions.')).toBeTruthy();
+});
+
+test("opened for an account (a money move's notice), it shows that account's lines and counts as seen", async () => {
+  const transfer = moveKey('transfer', SECOND, '1100055555', '1500');
+  holdMove(transfer, 'unknown');
+  platform.sandbox.state.banking.history[FIRST] = [markedLine('First account line', '12/10/2026 10:00:00')];
+  platform.sandbox.state.banking.history[SECOND] = [markedLine('Second account line', '12/10/2026 10:00:00')];
+  await openHistory(`?account=${SECOND}`);
+  expect(await screen.findByText('Second account line')).toBeTruthy();
+  expect(screen.queryByText('First account line')).toBeNull();
+  expect(screen.getByText(new RegExp(`^${SECOND} - ₦ `))).toBeTruthy();
+  expect(blockingMove(transfer)).toBeUndefined();
 });
