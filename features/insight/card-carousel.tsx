@@ -87,6 +87,10 @@ export function CardCarousel({ accounts = [], onChangeIndex }: CardCarouselProps
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="insight-cards"
+        // Reached by Tab and scrolled by the arrow keys in the browser.
+        focusable
+        role="region"
+        accessibilityLabel="Accounts"
         renderItem={({ item }) => (
           <View
             testID={`insight-card-${item.accountNumber}`}

@@ -11,7 +11,7 @@ import {
 
 import { PasswordHide, PasswordView } from '@/kit/icons/glyphs';
 
-import { capitalizeWords, FIELD_FONT_CAP, FieldFrame } from './field-frame';
+import { capitalizeWords, FIELD_FONT_CAP, FieldFrame, requiredFieldProps } from './field-frame';
 import { sensitiveFieldProps, type SensitiveField } from './sensitive-field-props';
 
 export const FIELD_BORDER = '#ccc';
@@ -99,6 +99,7 @@ export function Input({
           secureTextEntry={hidden}
           returnKeyLabel="Done"
           returnKeyType="done"
+          {...requiredFieldProps(isRequired)}
           {...(holds ? sensitiveFieldProps(holds, !hidden) : {})}
         />
         {isPassword ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type View
 
 import { ISearch } from '@/kit/icons/glyphs';
 
+import { READABLE_PLACEHOLDER } from './field-frame';
 import { filterByLabel, type ListItem } from './list-search';
 import { useKitColors } from '../frames/kit-colors';
 
@@ -30,7 +31,7 @@ export function SheetSearch({ heading, headingColor, search, onSearch }: SheetSe
           value={search}
           onChangeText={onSearch}
           placeholder="Search list"
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={READABLE_PLACEHOLDER}
           autoCapitalize="none"
           autoCorrect={false}
         />

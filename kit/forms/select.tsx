@@ -72,6 +72,7 @@ export function Select<TData = unknown>({
         value={value}
         placeholder={placeholder}
         isDisabled={isDisabled}
+        isRequired={isRequired}
         onOpen={openSheet}
       />
       <Modal visible={open} onRequestClose={closeSheet}>

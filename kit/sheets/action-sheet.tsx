@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal as NativeModal,
   Platform,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NativeModal } from '@/core/platform/native-modal';
 import { useTheme } from '@/core/theme/theme-context';
 import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
