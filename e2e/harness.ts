@@ -103,7 +103,14 @@ export interface OpenOptions {
   secure?: Record<string, unknown>;
   /** Cache values to place before the app starts (written as JSON text). */
   cache?: Record<string, unknown>;
+  /**
+   * The browser's page zoom: the phone-sized window seen at this factor, as the browser draws it (at
+   * 2 the 390 × 844 window holds 195 × 422 CSS pixels, each drawn twice as large).
+   */
+  zoom?: number;
 }
+
+export const WINDOW = { width: 390, height: 844 };
 
 /**
  * A fresh browser context (fresh storage and cookies) with the app opened at `path`. Every screen the
@@ -114,7 +121,11 @@ export async function openApp(
   path = '/',
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const zoom = options.zoom ?? 1;
+  const context = await harness.browser.newContext({
+    viewport: { width: Math.round(WINDOW.width / zoom), height: Math.round(WINDOW.height / zoom) },
+    deviceScaleFactor: zoom,
+  });
   await context.addInitScript(
     ({ secure, cache }) => {
       if (sessionStorage.getItem('__seeded')) return;

@@ -133,6 +133,8 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // The browser's text box keeps a width of its own; it gives way to the row instead.
+    minWidth: 0,
     height: '100%',
     fontSize: 14,
     paddingHorizontal: 12,

@@ -67,7 +67,6 @@ export function ListPickerBody({
   return (
     <PickerBody testID={testID} accessibilityLabel={name} disabled={isDisabled} onPress={onOpen}>
       <Text
-        numberOfLines={1}
         maxFontSizeMultiplier={FIELD_FONT_CAP}
         style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}
       >
@@ -79,8 +78,9 @@ export function ListPickerBody({
 }
 
 const styles = StyleSheet.create({
+  // At least the box's height; a text too long for one line at a large size takes a second.
   body: {
-    height: 44,
+    minHeight: 44,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 16,
