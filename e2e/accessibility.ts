@@ -24,19 +24,6 @@ export const KEPT_COLOUR_PAIRS: readonly { foreground: string; background: strin
   },
 ];
 
-/**
- * Faults of the UI library itself, not of the app, each matched exactly: react-native-web keeps
- * aria-modal on a modal that another modal covers while dropping its dialog role; the covering
- * dialog is the modal one, so nothing is lost to a screen reader.
- */
-function isLibraryFault(violation: Result, node: NodeResult): boolean {
-  return (
-    violation.id === 'aria-allowed-attr' &&
-    /^<div aria-modal="true" class="[^"]*">$/.test(node.html) &&
-    !/\brole=/.test(node.html)
-  );
-}
-
 const IMPACTS_THAT_FAIL = new Set(['critical', 'serious']);
 
 /**
@@ -75,10 +62,7 @@ function failingFaults(violations: Result[]): Result[] {
     .filter((violation) => IMPACTS_THAT_FAIL.has(violation.impact ?? ''))
     .map((violation) => ({
       ...violation,
-      nodes: violation.nodes.filter(
-        (node) =>
-          !isLibraryFault(violation, node) && !(violation.id === 'color-contrast' && isKeptColourPair(node)),
-      ),
+      nodes: violation.nodes.filter((node) => !(violation.id === 'color-contrast' && isKeptColourPair(node))),
     }))
     .filter((violation) => violation.nodes.length > 0);
 }
