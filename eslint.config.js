@@ -49,6 +49,12 @@ module.exports = defineConfig([
               message: 'Use the adapter in core/platform instead.',
             })),
             {
+              // The browser's modal window needs its twin to say which window is the modal one.
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use NativeModal from core/platform/native-modal instead.',
+            },
+            {
               // The barrel would bring every kit part into the browser build's first load.
               name: '@/kit',
               message: 'Import the kit part from its own file, e.g. @/kit/buttons/button.',

@@ -33,6 +33,30 @@ describe('automatic accessibility check', () => {
     await context.close();
   });
 
+  test('a placeholder too faint to read fails the check; a readable one and the kept greys pass', async () => {
+    const { context, page } = await openApp(harness, '/');
+    await page.getByTestId('slide-pager').waitFor({ timeout: 20000 });
+    const field = (name: string, colour: string) =>
+      `<style>#${name}::placeholder{color:${colour}}</style><input id="${name}" aria-label="${name}" placeholder="${name}">`;
+    await plant(
+      page,
+      field('readable', '#667085') + field('kept', 'rgba(0,0,0,0.4)') + field('search', '#9CA3AF'),
+    );
+    await checkAccessibility(page);
+
+    await plant(page, field('faint', '#B0B7C3'));
+    await assert.rejects(checkAccessibility(page), (error: Error) => {
+      assert.match(
+        error.message,
+        /placeholder-contrast \(serious\) the placeholder "faint" is #b0b7c3 on #ffffff/,
+      );
+      assert.doesNotMatch(error.message, /"readable"|"kept"|"search"/);
+      return true;
+    });
+    await page.evaluate(() => document.querySelectorAll('#planted').forEach((node) => node.remove()));
+    await context.close();
+  });
+
   test('closing the context fails on a fault left on the last screen; kept colours pass', async () => {
     const { context, page } = await openApp(harness, '/');
     await page.getByTestId('slide-pager').waitFor({ timeout: 20000 });

@@ -22,20 +22,12 @@ export const KEPT_COLOUR_PAIRS: readonly { foreground: string; background: strin
     background: '#ffffff',
     why: 'text fields draw placeholders and read-only values in "rgba(0,0,0,0.4)", as given',
   },
+  {
+    foreground: '#9ca3af',
+    background: '#ffffff',
+    why: 'the list sheets\' "Search list" placeholder, as given',
+  },
 ];
-
-/**
- * Faults of the UI library itself, not of the app, each matched exactly: react-native-web keeps
- * aria-modal on a modal that another modal covers while dropping its dialog role; the covering
- * dialog is the modal one, so nothing is lost to a screen reader.
- */
-function isLibraryFault(violation: Result, node: NodeResult): boolean {
-  return (
-    violation.id === 'aria-allowed-attr' &&
-    /^<div aria-modal="true" class="[^"]*">$/.test(node.html) &&
-    !/\brole=/.test(node.html)
-  );
-}
 
 const IMPACTS_THAT_FAIL = new Set(['critical', 'serious']);
 
@@ -65,11 +57,7 @@ interface ContrastData {
 function isKeptColourPair(node: NodeResult): boolean {
   return [...node.any, ...node.all, ...node.none].some((check) => {
     const data = (check.data ?? {}) as ContrastData;
-    return KEPT_COLOUR_PAIRS.some(
-      (pair) =>
-        pair.foreground.toLowerCase() === data.fgColor?.toLowerCase() &&
-        pair.background.toLowerCase() === data.bgColor?.toLowerCase(),
-    );
+    return !!data.fgColor && !!data.bgColor && isKeptPair(data.fgColor, data.bgColor);
   });
 }
 
@@ -79,10 +67,7 @@ function failingFaults(violations: Result[]): Result[] {
     .filter((violation) => IMPACTS_THAT_FAIL.has(violation.impact ?? ''))
     .map((violation) => ({
       ...violation,
-      nodes: violation.nodes.filter(
-        (node) =>
-          !isLibraryFault(violation, node) && !(violation.id === 'color-contrast' && isKeptColourPair(node)),
-      ),
+      nodes: violation.nodes.filter((node) => !(violation.id === 'color-contrast' && isKeptColourPair(node))),
     }))
     .filter((violation) => violation.nodes.length > 0);
 }
@@ -140,6 +125,79 @@ async function settle(page: Page): Promise<void> {
   })`);
 }
 
+/**
+ * Placeholders are text a customer reads too, but axe leaves them out: every empty field's placeholder
+ * on screen is held to the same contrast minimum (3:1 for large text), over the first solid background
+ * behind the field. Disabled fields are exempt, as for axe.
+ */
+const FAINT_PLACEHOLDERS = `(() => {
+  const parse = (text) => {
+    const parts = (text.match(/[\\d.]+/g) || []).map(Number);
+    return { r: parts[0] || 0, g: parts[1] || 0, b: parts[2] || 0, a: parts.length > 3 ? parts[3] : 1 };
+  };
+  const over = (top, bottom) => ({
+    r: top.r * top.a + bottom.r * (1 - top.a),
+    g: top.g * top.a + bottom.g * (1 - top.a),
+    b: top.b * top.a + bottom.b * (1 - top.a),
+    a: 1,
+  });
+  const luminance = (c) => {
+    const part = (v) => { const s = v / 255; return s <= 0.03928 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4); };
+    return 0.2126 * part(c.r) + 0.7152 * part(c.g) + 0.0722 * part(c.b);
+  };
+  const hex = (c) => '#' + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('');
+  const behind = (node) => {
+    const layers = [];
+    for (let at = node; at; at = at.parentElement) {
+      const colour = parse(getComputedStyle(at).backgroundColor);
+      if (colour.a > 0) layers.push(colour);
+      if (colour.a >= 1) break;
+    }
+    return layers.reverse().reduce((below, layer) => over(layer, below), { r: 255, g: 255, b: 255, a: 1 });
+  };
+  const found = [];
+  for (const field of document.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    if (!field.placeholder || field.value || field.disabled || field.closest('[aria-disabled="true"]')) continue;
+    const box = field.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const style = getComputedStyle(field);
+    const background = behind(field);
+    const text = over(parse(getComputedStyle(field, '::placeholder').color), background);
+    const lighter = Math.max(luminance(text), luminance(background));
+    const darker = Math.min(luminance(text), luminance(background));
+    const ratio = (lighter + 0.05) / (darker + 0.05);
+    const size = parseFloat(style.fontSize);
+    const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+    if (ratio < (large ? 3 : 4.5)) found.push({ placeholder: field.placeholder, fgColor: hex(text), bgColor: hex(background), ratio: Math.round(ratio * 100) / 100 });
+  }
+  return found;
+})()`;
+
+interface FaintPlaceholder {
+  placeholder: string;
+  fgColor: string;
+  bgColor: string;
+  ratio: number;
+}
+
+function isKeptPair(fgColor: string, bgColor: string): boolean {
+  return KEPT_COLOUR_PAIRS.some(
+    (pair) =>
+      pair.foreground.toLowerCase() === fgColor.toLowerCase() &&
+      pair.background.toLowerCase() === bgColor.toLowerCase(),
+  );
+}
+
+async function faintPlaceholders(page: Page, where: string): Promise<string[]> {
+  const found = (await page.evaluate(FAINT_PLACEHOLDERS)) as FaintPlaceholder[];
+  return found
+    .filter((field) => !isKeptPair(field.fgColor, field.bgColor))
+    .map(
+      (field) =>
+        `${where}: placeholder-contrast (serious) the placeholder "${field.placeholder}" is ${field.fgColor} on ${field.bgColor} (${field.ratio}:1)`,
+    );
+}
+
 async function findFaults(page: Page): Promise<string[]> {
   await settle(page);
   const url = new URL(page.url());
@@ -152,7 +210,10 @@ async function findFaults(page: Page): Promise<string[]> {
     .exclude('[data-testid="app-flash"]')
     .exclude('[data-testid="overlay-flash"]')
     .analyze();
-  return failingFaults(results.violations).flatMap((violation) => describeFault(url.pathname, violation));
+  return [
+    ...failingFaults(results.violations).flatMap((violation) => describeFault(url.pathname, violation)),
+    ...(await faintPlaceholders(page, url.pathname)),
+  ];
 }
 
 // One check at a time on a page: axe refuses to start while another run is under way.

@@ -126,6 +126,11 @@ export interface OpenOptions {
    * the browser closes with the context.
    */
   camera?: FakeCamera;
+  /**
+   * The browser's page zoom: the phone-sized window seen at this factor, as the browser draws it (at
+   * 2 the 390 × 844 window holds 195 × 422 CSS pixels, each drawn twice as large).
+   */
+  zoom?: number;
 }
 
 const cameraBrowsers = new Set<Browser>();
@@ -184,6 +189,8 @@ export async function setTabVisible(page: Page, visible: boolean): Promise<void>
   }, visible);
 }
 
+export const WINDOW = { width: 390, height: 844 };
+
 /**
  * A fresh browser context (fresh storage and cookies) with the app opened at `path`. Every screen the
  * page reaches is checked for accessibility faults, and closing the context fails on any found.
@@ -194,7 +201,11 @@ export async function openApp(
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const browser = options.camera ? await launchWithCamera(options.camera) : harness.browser;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const zoom = options.zoom ?? 1;
+  const context = await browser.newContext({
+    viewport: { width: Math.round(WINDOW.width / zoom), height: Math.round(WINDOW.height / zoom) },
+    deviceScaleFactor: zoom,
+  });
   if (options.clock) await context.clock.setFixedTime(options.clock);
   if (options.camera) {
     const closeContext = context.close.bind(context);

@@ -1,7 +1,8 @@
 // Draws the dialogs queued by the browser twin of the dialog adapter, each a real dialog in the page.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NativeModal as Modal } from './native-modal';
 import { dismissAlert, subscribeAlerts, type AlertButton, type PendingAlert } from './alert.web';
 import { takeFocus } from './overlay-focus.web';
 

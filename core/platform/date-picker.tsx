@@ -1,7 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { NativeModal as Modal } from './native-modal';
 import { PickerActions, whileVisible, type OpenPickerProps } from './date-picker-parts';
 import { clampDay } from './date-range';
 

@@ -1,5 +1,5 @@
 // "Buy Airtime and Data": tabs, the network, whose number, then the section of the chosen tab.
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useUIVariant } from '@/core/institution/use-ui-variant';
@@ -80,6 +80,21 @@ function Tabs({ design, tab, onTab }: { design: Design; tab: TopUpTab; onTab: (t
   );
 }
 
+const TILE = 85;
+const TILE_GAP = 12;
+const SMALLEST_TILE = 64;
+
+/**
+ * How the network tiles stand in a row of the given width: the snapping row of full-size tiles while
+ * three or more of them show, else (large text in a narrow window) a grid of tiles sized to fit, so
+ * no network is out of sight at the side.
+ */
+export function networkTileLayout(rowWidth: number): { scrolls: boolean; size: number } {
+  if (rowWidth <= 0 || rowWidth >= 3 * TILE + 2 * TILE_GAP) return { scrolls: true, size: TILE };
+  const columns = Math.max(1, Math.floor((rowWidth + TILE_GAP) / (SMALLEST_TILE + TILE_GAP)));
+  return { scrolls: false, size: Math.min(TILE, (rowWidth - (columns - 1) * TILE_GAP) / columns) };
+}
+
 function NetworkTiles({
   design,
   network,
@@ -91,40 +106,53 @@ function NetworkTiles({
 }) {
   const brand = useBrandColors();
   const icons = ICONS[design === 'one' ? 'one' : 'other'];
+  const [rowWidth, setRowWidth] = useState(0);
+  const layout = networkTileLayout(rowWidth);
+  const tiles = (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Select Network"
+      style={[styles.tiles, !layout.scrolls && styles.tilesWrapped]}
+    >
+      {networkServiceProviders.map((provider) => {
+        const Icon = icons[provider.value];
+        const chosen = provider.value === network;
+        const outline =
+          design === 'one'
+            ? { borderWidth: 1, borderColor: chosen ? brand.grey : '#FFFFFF' }
+            : { borderWidth: 2, borderColor: chosen ? brand.primary : '#FFFFFF' };
+        return (
+          <Pressable
+            key={provider.value}
+            testID={`network-${provider.value}`}
+            accessibilityRole="radio"
+            accessibilityLabel={provider.label}
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            onPress={() => onNetwork(provider.value)}
+            style={[styles.tile, { width: layout.size, height: layout.size }, outline]}
+          >
+            {Icon ? <Icon /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
   return (
-    <View>
+    <View onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
       <Text style={styles.label}>Select Network</Text>
-      <ScrollView
-        horizontal
-        snapToInterval={97}
-        decelerationRate="fast"
-        showsHorizontalScrollIndicator={false}
-      >
-        <View accessibilityRole="radiogroup" accessibilityLabel="Select Network" style={styles.tiles}>
-          {networkServiceProviders.map((provider) => {
-            const Icon = icons[provider.value];
-            const chosen = provider.value === network;
-            const outline =
-              design === 'one'
-                ? { borderWidth: 1, borderColor: chosen ? brand.grey : '#FFFFFF' }
-                : { borderWidth: 2, borderColor: chosen ? brand.primary : '#FFFFFF' };
-            return (
-              <Pressable
-                key={provider.value}
-                testID={`network-${provider.value}`}
-                accessibilityRole="radio"
-                accessibilityLabel={provider.label}
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                onPress={() => onNetwork(provider.value)}
-                style={[styles.tile, outline]}
-              >
-                {Icon ? <Icon /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
-      </ScrollView>
+      {layout.scrolls ? (
+        <ScrollView
+          horizontal
+          snapToInterval={TILE + TILE_GAP}
+          decelerationRate="fast"
+          showsHorizontalScrollIndicator={false}
+        >
+          {tiles}
+        </ScrollView>
+      ) : (
+        tiles
+      )}
     </View>
   );
 }
@@ -226,10 +254,9 @@ const styles = StyleSheet.create({
   tab: { width: '50%', paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, fontWeight: '600' },
   label: { fontSize: 14, fontWeight: '500', color: '#1A2C37', marginBottom: 10 },
-  tiles: { flexDirection: 'row', columnGap: 12, marginBottom: 20 },
+  tiles: { flexDirection: 'row', columnGap: TILE_GAP, marginBottom: 20 },
+  tilesWrapped: { flexWrap: 'wrap', rowGap: TILE_GAP },
   tile: {
-    width: 85,
-    height: 85,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',

@@ -86,11 +86,11 @@ export function CardCarousel({ accounts = [], onChangeIndex }: CardCarouselProps
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        // A keyboard reaches the cards and moves them with the arrow keys.
+        testID="insight-cards"
+        // Reached by Tab and scrolled by the arrow keys in the browser.
         focusable
         role="region"
-        aria-label="Your accounts"
-        testID="insight-cards"
+        accessibilityLabel="Accounts"
         renderItem={({ item }) => (
           <View
             testID={`insight-card-${item.accountNumber}`}

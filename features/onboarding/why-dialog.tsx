@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NativeModal as Modal } from '@/core/platform/native-modal';
 import { useBrandColors } from '@/core/theme/brand';
 import { Info } from '@/kit/icons/drawings';
 

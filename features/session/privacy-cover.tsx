@@ -1,8 +1,9 @@
 // The task switcher shows the last picture of every app: while the app is out of sight its screen is
 // covered by the institution's logo, so no balance or statement shows there.
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { NativeModal as Modal } from '@/core/platform/native-modal';
 import { onAppVisibility } from '@/core/platform/app-visibility';
 import { Logo } from '@/kit/icons/logo';
 

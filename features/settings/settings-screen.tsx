@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -51,15 +52,34 @@ function marksOf(design: Design, brand: BrandPalette): Marks {
   return { button: {}, selected: { backgroundColor: '#EAECF0' } };
 }
 
+const BAR_GAP = 8;
+const BUTTON_PADDING = 8;
+
+/**
+ * Whether the two equal category buttons stand one above the other: only when large text makes the
+ * longer label wider than half the bar.
+ */
+export function stacksCategories(barWidth: number, longestLabelWidth: number): boolean {
+  if (barWidth <= 0 || longestLabelWidth <= 0) return false;
+  return longestLabelWidth + 2 * BUTTON_PADDING > (barWidth - BAR_GAP) / 2;
+}
+
 /** One design of the settings screen: the two category buttons, the heading and the chosen menu. */
 export function Settings({ design = 'one' }: { design?: Design }) {
   const brand = useBrandColors();
   const { category, setCategory, onBack } = useSettings();
   const marks = marksOf(design, brand);
+  const [barWidth, setBarWidth] = useState(0);
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
+  const stacked = stacksCategories(barWidth, Math.max(0, ...Object.values(labelWidths)));
   return (
     <ScreenWrapUser title="Settings" onAction={onBack} showFooter={false}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-        <View accessibilityRole="tablist" style={[styles.bar, marks.bar]}>
+        <View
+          accessibilityRole="tablist"
+          onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+          style={[styles.bar, stacked && styles.stacked, marks.bar]}
+        >
           {settingsCategories.map(({ value, label }) => {
             const selected = value === category;
             return (
@@ -74,6 +94,19 @@ export function Settings({ design = 'one' }: { design?: Design }) {
                 style={[styles.button, marks.button, selected && marks.selected]}
               >
                 <Text style={[styles.buttonText, selected && marks.selectedText]}>{label}</Text>
+                {/* The label at its own width, unseen, to tell whether it fits beside the other. */}
+                <Text
+                  aria-hidden
+                  style={[styles.buttonText, styles.measure]}
+                  onLayout={(event) => {
+                    const width = event.nativeEvent.layout.width;
+                    setLabelWidths((known) =>
+                      known[value] === width ? known : { ...known, [value]: width },
+                    );
+                  }}
+                >
+                  {label}
+                </Text>
               </Pressable>
             );
           })}
@@ -106,7 +139,16 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   body: { paddingBottom: 32 },
   bar: { flexDirection: 'row', columnGap: 8, marginTop: 8 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, borderRadius: 8 },
-  buttonText: { fontSize: 14, fontWeight: '600', color: '#1A2C37' },
+  stacked: { flexDirection: 'column', rowGap: 8 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: BUTTON_PADDING,
+    borderRadius: 8,
+  },
+  buttonText: { fontSize: 14, fontWeight: '600', color: '#1A2C37', textAlign: 'center' },
+  measure: { position: 'absolute', opacity: 0 },
   heading: { fontSize: 16, fontWeight: '700', color: '#1A2C37', marginTop: 20, marginBottom: 8 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { FlatList, Modal as NativeModal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { NativeModal } from '@/core/platform/native-modal';
 import { bankList } from '@/core/options/lists';
 import type { OptionItem } from '@/core/options/option-item';
 import { useBrandColors } from '@/core/theme/brand';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal as NativeModal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { NativeModal } from '@/core/platform/native-modal';
 import { useBrandPalette } from '@/core/theme';
 import { Button } from '@/kit/buttons/button';
 import { OverlayFlash } from '@/kit/flash/flash-hosts';

@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
 import { IQuestion } from '@/kit/icons/glyphs';
@@ -9,6 +9,19 @@ import { useFooter } from './use-footer';
 
 // Five tabs share the width: past this their labels would break mid-word.
 const FOOTER_FONT_CAP = 1.5;
+const LABEL_SIZE = 10;
+const STRIP_PADDING = 18;
+/** The longest label ("Transfer") is about 3.5 times as wide as its text is high. */
+const LONGEST_LABEL_EMS = 3.6;
+
+/**
+ * The labels' size: the design's, or smaller in a window so narrow (a browser zoomed in) that the
+ * longest label would spill over its neighbours.
+ */
+export function footerLabelSize(windowWidth: number): number {
+  const tabWidth = (windowWidth - 2 * STRIP_PADDING) / 5;
+  return Math.max(1, Math.min(LABEL_SIZE, Math.floor((tabWidth / LONGEST_LABEL_EMS) * 2) / 2));
+}
 
 export interface FooterDesignProps {
   useVerifyMeForTransactions?: boolean;
@@ -18,6 +31,7 @@ export interface FooterDesignProps {
 export function FooterBar({ useVerifyMeForTransactions, flat }: FooterDesignProps & { flat: boolean }) {
   const { tabs, verifyOpen, onTabPress, onContinue } = useFooter(useVerifyMeForTransactions);
   const pathname = usePathname();
+  const labelSize = footerLabelSize(useWindowDimensions().width);
 
   return (
     <View style={styles.strip}>
@@ -39,7 +53,7 @@ export function FooterBar({ useVerifyMeForTransactions, flat }: FooterDesignProp
             <View aria-hidden importantForAccessibility="no-hide-descendants">
               <tab.Icon />
             </View>
-            <Text style={styles.label} maxFontSizeMultiplier={FOOTER_FONT_CAP}>
+            <Text style={[styles.label, { fontSize: labelSize }]} maxFontSizeMultiplier={FOOTER_FONT_CAP}>
               {tab.label}
             </Text>
           </Pressable>
@@ -57,7 +71,7 @@ export function FooterBar({ useVerifyMeForTransactions, flat }: FooterDesignProp
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', backgroundColor: '#fff', paddingHorizontal: 18, paddingBottom: 40 },
+  strip: { width: '100%', backgroundColor: '#fff', paddingHorizontal: STRIP_PADDING, paddingBottom: 40 },
   pill: {
     flexDirection: 'row',
     backgroundColor: '#fff',
@@ -70,5 +84,5 @@ const styles = StyleSheet.create({
   },
   flat: { flexDirection: 'row', backgroundColor: '#fff' },
   tab: { width: '20%', paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, textAlign: 'center', marginTop: 4, color: '#1A2C37' },
+  label: { textAlign: 'center', marginTop: 4, color: '#1A2C37' },
 });

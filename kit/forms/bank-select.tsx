@@ -65,6 +65,7 @@ export function BankSelect({
         value={value}
         placeholder={placeholder}
         isDisabled={isDisabled}
+        isRequired={isRequired}
         onOpen={openSheet}
       />
       <Modal visible={open} onRequestClose={closeSheet}>

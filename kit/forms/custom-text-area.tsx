@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { FieldFrame } from './field-frame';
+import { FieldFrame, READABLE_PLACEHOLDER } from './field-frame';
 
 export interface CustomTextAreaProps extends TextInputProps {
   label?: string;
@@ -16,7 +16,7 @@ export function CustomTextArea({ label, error, style, ...rest }: CustomTextAreaP
         multiline
         numberOfLines={3}
         textAlignVertical="top"
-        placeholderTextColor="rgba(0,0,0,0.4)"
+        placeholderTextColor={READABLE_PLACEHOLDER}
         {...rest}
         style={[styles.box, style]}
       />

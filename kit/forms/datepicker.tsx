@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { DatePickerModal } from '@/core/platform/date-picker';
 import { ICalendar } from '@/kit/icons/glyphs';
 
-import { FIELD_FONT_CAP, FieldFrame } from './field-frame';
+import { FIELD_FONT_CAP, FieldFrame, requiredName } from './field-frame';
 import { PickerBody } from './picker-body';
 
 export interface DatepickerProps {
@@ -48,7 +48,7 @@ export function Datepicker({
     <FieldFrame label={label} isRequired={isRequired} error={error} marginBottom={label ? 22 : 0}>
       <PickerBody
         testID={testID}
-        accessibilityLabel={label || placeholder || 'Choose a date'}
+        accessibilityLabel={requiredName(label || placeholder || 'Choose a date', isRequired)}
         onPress={openPicker}
       >
         <ICalendar />

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { Platform, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 export const ERROR_RED = '#D92D20';
+/** A placeholder grey dark enough to read on a white box (4.5:1), where no colour is given for it. */
+export const READABLE_PLACEHOLDER = '#667085';
 
 /**
  * How far the text inside the 44-high field boxes follows the system font size: at 150 % it still fits
@@ -13,6 +15,19 @@ export const FIELD_FONT_CAP = 1.5;
 /** "account number" → "Account Number", the way field labels are drawn. */
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+/**
+ * What a required text field carries for a screen reader, since the label's star is hidden from it:
+ * the browser's own required state (the phone's text fields have none to set).
+ */
+export function requiredFieldProps(isRequired: boolean): object {
+  return Platform.OS === 'web' && isRequired ? { 'aria-required': true } : {};
+}
+
+/** The name of a required picker, which as a button has no required state of its own. */
+export function requiredName(name: string, isRequired: boolean): string {
+  return isRequired ? `${name}, required` : name;
 }
 
 export interface FieldFrameProps {
@@ -60,7 +75,8 @@ export function FieldFrame({
         <Text style={styles.label}>
           {label ?? ''}
           {isRequired ? (
-            <Text style={styles.requiredMark} accessibilityLabel="required">
+            // The star is for the eye; the field itself tells a screen reader that it is required.
+            <Text style={styles.requiredMark} aria-hidden>
               {' *'}
             </Text>
           ) : null}

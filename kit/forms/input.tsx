@@ -11,7 +11,7 @@ import {
 
 import { PasswordHide, PasswordView } from '@/kit/icons/glyphs';
 
-import { capitalizeWords, FIELD_FONT_CAP, FieldFrame } from './field-frame';
+import { capitalizeWords, FIELD_FONT_CAP, FieldFrame, requiredFieldProps } from './field-frame';
 import { sensitiveFieldProps, type SensitiveField } from './sensitive-field-props';
 
 export const FIELD_BORDER = '#ccc';
@@ -99,6 +99,7 @@ export function Input({
           secureTextEntry={hidden}
           returnKeyLabel="Done"
           returnKeyType="done"
+          {...requiredFieldProps(isRequired)}
           {...(holds ? sensitiveFieldProps(holds, !hidden) : {})}
         />
         {isPassword ? (
@@ -132,6 +133,8 @@ const styles = StyleSheet.create({
   },
   text: {
     flex: 1,
+    // The browser's text box keeps a width of its own; it gives way to the row instead.
+    minWidth: 0,
     height: '100%',
     fontSize: 14,
     paddingHorizontal: 12,

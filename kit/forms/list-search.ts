@@ -21,3 +21,6 @@ export function filterByLabel<T extends ListItem>(list: readonly T[] | undefined
 export function pickerDisplayText(value?: string, placeholder?: string): string {
   return shortenString(value || placeholder || '');
 }
+
+/** The list sheets' "Search list" placeholder colour, as the product gives it. */
+export const SEARCH_PLACEHOLDER = '#9CA3AF';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type View
 
 import { ISearch } from '@/kit/icons/glyphs';
 
-import { filterByLabel, type ListItem } from './list-search';
+import { filterByLabel, SEARCH_PLACEHOLDER, type ListItem } from './list-search';
 import { useKitColors } from '../frames/kit-colors';
 
 export const SHEET_HEADING_COLOR = '#1A2C37';
@@ -30,7 +30,7 @@ export function SheetSearch({ heading, headingColor, search, onSearch }: SheetSe
           value={search}
           onChangeText={onSearch}
           placeholder="Search list"
-          placeholderTextColor="#9CA3AF"
+          placeholderTextColor={SEARCH_PLACEHOLDER}
           autoCapitalize="none"
           autoCorrect={false}
         />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IArrowDown } from '@/kit/icons/glyphs';
 
-import { FIELD_FONT_CAP } from './field-frame';
+import { FIELD_FONT_CAP, requiredName } from './field-frame';
 import { pickerDisplayText } from './list-search';
 import { useKitColors } from '../frames/kit-colors';
 
@@ -46,6 +46,7 @@ export interface ListPickerBodyProps {
   value: string;
   placeholder: string;
   isDisabled: boolean;
+  isRequired?: boolean;
   onOpen: () => void;
 }
 
@@ -56,16 +57,16 @@ export function ListPickerBody({
   value,
   placeholder,
   isDisabled,
+  isRequired = false,
   onOpen,
 }: ListPickerBodyProps) {
   const colors = useKitColors();
   const shown = pickerDisplayText(value, placeholder);
   // The name holds the words on the box too, so a customer who says what they see reaches it.
-  const name = [label, shown].filter(Boolean).join(', ');
+  const name = requiredName([label, shown].filter(Boolean).join(', '), isRequired);
   return (
     <PickerBody testID={testID} accessibilityLabel={name} disabled={isDisabled} onPress={onOpen}>
       <Text
-        numberOfLines={1}
         maxFontSizeMultiplier={FIELD_FONT_CAP}
         style={[styles.display, { color: isDisabled ? colors.disabledText : '#000' }]}
       >
@@ -77,8 +78,9 @@ export function ListPickerBody({
 }
 
 const styles = StyleSheet.create({
+  // At least the box's height; a text too long for one line at a large size takes a second.
   body: {
-    height: 44,
+    minHeight: 44,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 16,

@@ -75,6 +75,7 @@ export function Select<TData = unknown>({
         value={value ? (valueText ?? value) : ''}
         placeholder={placeholder}
         isDisabled={isDisabled}
+        isRequired={isRequired}
         onOpen={openSheet}
       />
       <Modal visible={open} onRequestClose={closeSheet}>

@@ -44,7 +44,7 @@ export function ScreenWrapUser({
   return (
     <FadeIn>
       <View testID="screen-wrap-user" style={[styles.column, { backgroundColor: background }]}>
-        <View style={[styles.upper, { height: showFooter ? '82%' : '100%' }]}>
+        <View style={[styles.upper, { flexBasis: showFooter ? '82%' : '100%' }]}>
           {showHeader ? <Header onAction={onAction} /> : null}
           {hasTitle ? <Title title={title} top={titleMarginTop} /> : null}
           {scrollable ? (
@@ -67,7 +67,8 @@ export function ScreenWrapUser({
 
 const styles = StyleSheet.create({
   column: { width: '100%', height: '100%', justifyContent: 'space-between', rowGap: 24 },
-  upper: { width: '100%' },
+  // Gives way when large text makes the footer taller, so the footer never runs off the screen.
+  upper: { width: '100%', flexShrink: 1, minHeight: 0 },
   content: { width: '100%', paddingBottom: '3%' },
   grow: { flex: 1 },
   scroller: { flex: 1 },

@@ -65,8 +65,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   pad: { paddingHorizontal: 8 },
-  left: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  texts: { gap: 2 },
+  // The name wraps rather than running past the row when the text is large.
+  left: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  texts: { gap: 2, flexShrink: 1 },
   narration: { fontSize: 14, fontWeight: '600' },
   date: { fontSize: 12, color: GREY_TEXT },
   amount: { fontSize: 12 },

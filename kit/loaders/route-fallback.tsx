@@ -1,6 +1,7 @@
 // What the browser build draws while a screen's code is fetched, and when the fetch fails.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NativeModal as Modal } from '@/core/platform/native-modal';
 import { retryChunks, useChunkLoadState, useShowsChunkFailure } from '@/core/platform/chunk-loading';
 
 import { ScreenLoader } from './screen-loader';

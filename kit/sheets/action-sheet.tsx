@@ -3,7 +3,6 @@ import {
   Animated,
   useWindowDimensions,
   KeyboardAvoidingView,
-  Modal as NativeModal,
   Platform,
   Pressable,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NativeModal } from '@/core/platform/native-modal';
 import { useTheme } from '@/core/theme/theme-context';
 import { OverlayFlash } from '@/kit/flash/flash-hosts';
 

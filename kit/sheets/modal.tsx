@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal as NativeModal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { NativeModal } from '@/core/platform/native-modal';
 import { useTheme } from '@/core/theme/theme-context';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
 import { OverlayFlash } from '@/kit/flash/flash-hosts';

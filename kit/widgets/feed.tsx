@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { openBrowser } from '@/core/platform/browser';
+import { enterPresses } from '@/kit/buttons/link-keys';
 
 import { feedLink } from './feed-link';
 
@@ -16,7 +17,7 @@ export function Feed() {
   };
 
   return (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.block}>
+    <Pressable accessibilityRole="link" onPress={onPress} {...enterPresses(onPress)} style={styles.block}>
       <Text style={styles.heading}>My Feeds</Text>
       <View style={styles.frame}>
         <Image

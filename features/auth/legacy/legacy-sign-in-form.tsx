@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/core/i18n';
 import { useBrandPalette } from '@/core/theme';
+import { enterPresses } from '@/kit/buttons/link-keys';
 import { Button } from '@/kit/buttons/button';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
 import { FormInput } from '@/kit/forms/form-input';
@@ -38,7 +39,12 @@ export function LegacySignInForm({ flow, onDark = false }: LegacySignInFormProps
         placeholder={t('signin_variant_one.password_text')}
         normalize={trimmed}
       />
-      <Pressable accessibilityRole="link" onPress={flow.togglePRecovery} style={styles.forgotRow}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={flow.togglePRecovery}
+        {...enterPresses(flow.togglePRecovery)}
+        style={styles.forgotRow}
+      >
         <Text style={[styles.forgot, { color: onDark ? '#FFFFFF' : brand.primary }]}>
           {t('signin_variant_one.forgot_text')}
         </Text>

@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { enterPresses } from '@/kit/buttons/link-keys';
 import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
 
@@ -78,7 +79,12 @@ export function SignInFields({ flow, design }: { flow: SignInFlow; design: SignI
         marginBottom={look.passwordGap}
       />
 
-      <Pressable accessibilityRole="link" onPress={flow.togglePRecovery} style={styles.forgotRow}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={flow.togglePRecovery}
+        {...enterPresses(flow.togglePRecovery)}
+        style={styles.forgotRow}
+      >
         <Text style={look.forgot}>Forgot password?</Text>
       </Pressable>
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '@/core/platform/keyboard';
 import { useBrandColors } from '@/core/theme/brand';
+import { enterPresses } from '@/kit/buttons/link-keys';
 import { Logo } from '@/kit/icons/logo';
 
 import { designThreeBackground } from './images';
@@ -38,7 +39,7 @@ export function SigninThree() {
           <SignInFields flow={flow} design="three" />
           <View style={styles.signUpRow}>
             <Text style={styles.signUpText}>{"Don't have an account?"} </Text>
-            <Pressable accessibilityRole="link" onPress={flow.onAction}>
+            <Pressable accessibilityRole="link" onPress={flow.onAction} {...enterPresses(flow.onAction)}>
               <Text style={[styles.signUpText, { color: brand.primary, fontWeight: '600' }]}>Sign up</Text>
             </Pressable>
           </View>

@@ -1,8 +1,9 @@
 // The feedback questionnaire at the bottom of the screen. The host keeps it for as long as it is open,
 // shown or not, so the questions load with the host and the answers outlive a close.
 import { useRef, useState } from 'react';
-import { Modal as NativeModal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NativeModal } from '@/core/platform/native-modal';
 import { asRequestFailure, failureBody } from '@/core/api/types';
 import { showAlert } from '@/core/platform/alert';
 import { useUser } from '@/core/session/user';

@@ -44,7 +44,7 @@ async function fill(amount: string, product: string, tenure: string, account: st
   await act(async () => fireEvent.changeText(screen.getByTestId('deposit-amount'), amount));
   await choose('deposit-product', product);
   await choose('deposit-tenure', tenure);
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Date' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Date, required' })));
   await act(async () => fireEvent.press(screen.getByText('Confirm')));
   await choose('deposit-account', new RegExp(`^${account} - ₦`));
 }
@@ -60,7 +60,7 @@ test('the summary works out the return and maturity on the phone; no computation
   await drawForm();
   await act(async () => fireEvent.changeText(screen.getByTestId('deposit-amount'), '50,000'));
   expect(screen.getByDisplayValue('50,000')).toBeTruthy();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Date' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Date, required' })));
   await act(async () => fireEvent.press(screen.getByText('Confirm')));
   await settle();
   expect(platform.sandbox.requests(COMPUTE)).toHaveLength(0);

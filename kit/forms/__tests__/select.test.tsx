@@ -126,10 +126,10 @@ test.each([
   ['Select', <Select key="s" label="Account" testID="picker" />],
   ['BankSelect', <BankSelect key="b" testID="picker" />],
   ['Datepicker', <Datepicker key="d" label="Start date" testID="picker" />],
-])('%s draws the picker body: 44 high, a 1-pixel grey border, radius 8', (_, field) => {
+])('%s draws the picker body: at least 44 high, a 1-pixel grey border, radius 8', (_, field) => {
   render(field);
   expect(screen.getByTestId('picker')).toHaveStyle({
-    height: 44,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: '#BEC1C9',
     borderRadius: 8,
@@ -145,4 +145,23 @@ test('a select with neither value nor placeholder shows an empty field; a disabl
   expect(screen.getByText('Savings')).toHaveStyle({ color: '#667085' });
   rerender(<Select label="Account" value="Savings" testID="picker" />);
   expect(screen.getByText('Savings')).toHaveStyle({ color: '#000' });
+});
+
+test.each([
+  ['a required Select', <Select key="s" label="Account" placeholder="Choose" />, 'Account, Choose, required'],
+  [
+    'an optional Select',
+    <Select key="o" label="Account" placeholder="Choose" isRequired={false} />,
+    'Account, Choose',
+  ],
+  [
+    'a required BankSelect',
+    <BankSelect key="b" placeholder="Choose bank" />,
+    'Select bank, Choose bank, required',
+  ],
+  ['a required Datepicker', <Datepicker key="d" label="Start date" isRequired />, 'Start date, required'],
+])('%s says so in its name, its star hidden from screen readers', (_, field, name) => {
+  render(field);
+  expect(screen.getByRole('button', { name })).toBeTruthy();
+  expect(screen.queryByLabelText('required')).toBeNull();
 });

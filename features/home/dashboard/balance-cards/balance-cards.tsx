@@ -15,7 +15,7 @@ const cardBackground = require('@/assets/variant-one/backgrounds/card-bg.png');
 function LowerRowContent({ figures, color }: { figures: CardFigures; color: string }) {
   const lower = figures.lower;
   return (
-    <View>
+    <View style={styles.lowerContent}>
       <Text style={[styles.label, { color }]}>{lower.label}</Text>
       {lower.kind === 'account-number' ? (
         <View style={styles.inline}>
@@ -58,7 +58,7 @@ export function BalanceCardTwo(props: BalanceCardProps) {
   const figures = cardFigures(props, shown);
   return (
     <View testID="balance-card" style={[styles.card, { backgroundColor: brand.primaryTwo }]}>
-      <View style={styles.topRow}>
+      <View style={[styles.topRow, styles.wraps]}>
         <View style={styles.headingBox}>
           <Text style={styles.heading}>{props.type}</Text>
           {figures.largeLabel ? <Text style={styles.label}>{figures.largeLabel}</Text> : null}
@@ -91,7 +91,7 @@ export function BalanceCardThree(props: BalanceCardProps) {
       />
       <View style={styles.upperThree}>
         <View style={styles.topRow}>
-          <Text style={styles.heading}>{props.type}</Text>
+          <Text style={[styles.heading, styles.headingThree]}>{props.type}</Text>
           <BalanceEye shown={shown} onToggle={toggle} />
         </View>
         {figures.largeLabel ? <Text style={styles.label}>{figures.largeLabel}</Text> : null}
@@ -119,17 +119,25 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(255,255,255,0.3)',
   },
   heading: { fontSize: 14, fontWeight: '600', color: '#FFFFFF', maxWidth: 200 },
-  headingBox: { flexShrink: 1 },
+  // Half the row at least: when large text leaves less beside the switch, the switch moves below.
+  headingBox: { flexGrow: 1, flexShrink: 1, flexBasis: '50%' },
   label: { fontSize: 12, color: '#FFFFFF', marginTop: 6 },
   large: { fontSize: 26, fontWeight: '700', color: '#FFFFFF', marginTop: 4 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', columnGap: 8 },
+  wraps: { flexWrap: 'wrap', rowGap: 8 },
+  headingThree: { flexShrink: 1 },
+  // The figure and the switch side by side while both fit, else the switch on a line of its own.
   lowerRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
     alignSelf: 'stretch',
+    columnGap: 8,
+    rowGap: 8,
     marginTop: 12,
   },
+  lowerContent: { flexShrink: 1 },
   lowerFigure: { fontSize: 15, fontWeight: '600' },
   inline: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
 });

@@ -61,7 +61,7 @@ export function BalanceEye({ shown, onToggle }: { shown: boolean; onToggle: () =
 }
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
-  caption: { fontSize: 12, color: '#FFFFFF' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', columnGap: 6, flexShrink: 1 },
+  caption: { fontSize: 12, color: '#FFFFFF', flexShrink: 1 },
   switch: { transform: [{ scale: 0.8 }] },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal as NativeModal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { NativeModal } from '@/core/platform/native-modal';
 import { useTheme } from '@/core/theme/theme-context';
 
 // Neither the back button nor a tap beside the card closes a first-login task.

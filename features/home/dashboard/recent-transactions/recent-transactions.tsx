@@ -162,10 +162,14 @@ const styles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
+  // The link moves under the heading when large text leaves no room beside it.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    columnGap: 12,
+    rowGap: 4,
     paddingVertical: 12,
   },
   headerTwo: {
@@ -174,7 +178,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EAECF0',
     backgroundColor: '#FFFFFF',
   },
-  title: { fontSize: 16, fontWeight: '600', color: '#1A2C37' },
+  title: { fontSize: 16, fontWeight: '600', color: '#1A2C37', flexShrink: 1 },
   link: { fontSize: 14, fontWeight: '500', color: '#1A2C37' },
   box: { height: 320 },
   boxPadThree: { paddingBottom: 80 },

@@ -1,0 +1,8 @@
+import { describe } from 'node:test';
+
+import { suiteHarness } from './harness';
+import { routeWalkTests } from './route-walk';
+
+describe('every route by its address, design one, part 1 of 3', () => {
+  routeWalkTests(suiteHarness(), 1, 1);
+});
