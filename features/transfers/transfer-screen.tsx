@@ -76,9 +76,8 @@ function ModeBar({
             onPress={() => onChoose(entry.value)}
             style={look}
           >
-            <Text numberOfLines={1} style={[styles.modeText, { color }]}>
-              {entry.label}
-            </Text>
+            {/* A third of a phone's row holds each label on one line; large text wraps it rather than cut it. */}
+            <Text style={[styles.modeText, { color }]}>{entry.label}</Text>
           </Pressable>
         );
       })}
