@@ -1,5 +1,6 @@
 // Shared set-up of the browser tests: one sandbox server serving the exported browser build, and a
 // headless Debian Chromium driven by playwright-core.
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -9,9 +10,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
 import type { Fault, LoggedRequest } from '../sandbox';
 import { checkAccessibility, watchAccessibility } from './accessibility';
+import { expectConsoleError, watchConsole } from './console-watch';
 import { E2E_BUILD_PORT } from './ports';
 
-export { checkAccessibility };
+export { checkAccessibility, expectConsoleError };
 
 /** This process's sandbox port: the build's own when a file runs alone, a worker's in the parallel run. */
 export const E2E_PORT = Number(process.env.E2E_PORT || E2E_BUILD_PORT);
@@ -107,7 +109,8 @@ export interface OpenOptions {
 
 /**
  * A fresh browser context (fresh storage and cookies) with the app opened at `path`. Every screen the
- * page reaches is checked for accessibility faults, and closing the context fails on any found.
+ * page reaches is checked for accessibility faults, and closing the context fails on any found, as it
+ * does on any console error.
  */
 export async function openApp(
   harness: AppHarness,
@@ -117,6 +120,8 @@ export async function openApp(
   const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     ({ secure, cache }) => {
+      // The blank page a context opens with and the documents of sandboxed frames have no storage.
+      if (window.top !== window || !location.protocol.startsWith('http')) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(secure))
@@ -125,6 +130,7 @@ export async function openApp(
     },
     { secure: options.secure ?? {}, cache: options.cache ?? {} },
   );
+  await watchConsole(context);
   const page = await context.newPage();
   watchAccessibility(context, page);
   await page.goto(harness.url + path);
@@ -191,4 +197,27 @@ export async function waitUntilOnTop(page: Page, text: string, timeout = 10000):
     text,
     { timeout },
   );
+}
+
+/**
+ * Types a PIN or code the way a customer does once its window has opened: straight away, without
+ * touching the boxes. Waits until a code entry of the code's length holds the keyboard focus, types,
+ * and fails unless that entry then holds exactly the digits.
+ */
+export async function typeCode(page: Page, code: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (size) => {
+      const entry = document.activeElement;
+      return (
+        entry instanceof HTMLInputElement &&
+        entry.dataset.testid === 'otp-hidden-field' &&
+        entry.maxLength === size
+      );
+    },
+    code.length,
+    { timeout },
+  );
+  await page.keyboard.type(code);
+  const held = await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value ?? '');
+  assert.equal(held, code, 'the code entry holds the typed digits');
 }
