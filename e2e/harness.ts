@@ -202,7 +202,8 @@ export async function waitUntilOnTop(page: Page, text: string, timeout = 10000):
 /**
  * Types a PIN or code the way a customer does once its window has opened: straight away, without
  * touching the boxes. Waits until a code entry of the code's length holds the keyboard focus, types,
- * and fails unless that entry then holds exactly the digits.
+ * and fails unless that entry then holds exactly the digits. Nothing moves the focus there: a window
+ * that does not give it to its entry fails here.
  */
 export async function typeCode(page: Page, code: string, timeout = 10000): Promise<void> {
   await page.waitForFunction(
@@ -217,7 +218,18 @@ export async function typeCode(page: Page, code: string, timeout = 10000): Promi
     code.length,
     { timeout },
   );
+  // An entry still holding an earlier try is emptied first, as a customer would.
+  const earlier = await page.evaluate(() => (document.activeElement as HTMLInputElement).value.length);
+  for (let left = earlier; left > 0; left -= 1) await page.keyboard.press('Backspace');
   await page.keyboard.type(code);
   const held = await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value ?? '');
   assert.equal(held, code, 'the code entry holds the typed digits');
+}
+
+/**
+ * Taps the boxes of the code entry on top, as a customer does to go back to it after a refused try;
+ * the entry's own field lies over its boxes and takes the tap.
+ */
+export async function tapCodeBoxes(page: Page): Promise<void> {
+  await page.getByTestId('otp-hidden-field').last().click();
 }

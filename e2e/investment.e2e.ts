@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, readSecure, requestsTo, suiteHarness, waitForPath } from './harness';
+import { openApp, readSecure, requestsTo, suiteHarness, typeCode, waitForPath } from './harness';
 
 const INVESTMENT = '/screens/user/investment';
 const TOKEN = 'investment-browser';
@@ -30,16 +30,9 @@ const INITIATE_FIELDS = [
   'productCode',
 ];
 
-/** Types the PIN into the open sheet; the sheet's opening focus can swallow early keys. */
 async function enterPin(page: Page, pin = PIN) {
   await page.getByText('Enter your PIN').last().waitFor({ timeout: 10000 });
-  const field = page.locator('[data-testid="otp-hidden-field"][maxlength="4"]').last();
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await field.fill('');
-    await field.pressSequentially(pin);
-    if ((await field.inputValue()) === pin) break;
-    await page.waitForTimeout(300);
-  }
+  await typeCode(page, pin);
   await page.getByTestId('proceed').last().click();
 }
 

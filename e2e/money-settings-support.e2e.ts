@@ -1,26 +1,12 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { hashString } from '../core/security/hash';
-import { openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { openApp, requestsTo, suiteHarness, typeCode, waitForPath } from './harness';
 
 const SETTINGS = '/screens/user/settings';
 const ACCOUNT = '/screens/user/settings/account';
 const TOKEN = 'money-settings-browser';
-/** Types a code into the open PIN pad; the sheet's opening focus can swallow early keys. */
-async function enterCode(page: Page, code: string) {
-  const field = page.locator(`[data-testid="otp-hidden-field"][maxlength="${code.length}"]`).last();
-  await field.waitFor();
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await field.fill('');
-    await field.pressSequentially(code);
-    if ((await field.inputValue()) === code) return;
-    await page.waitForTimeout(300);
-  }
-  assert.fail(`the code field did not take ${code}`);
-}
 
 const CHAT_ADDRESS = 'https://chat.marlowen.example/widget?user=ada.obi&channel=mobile';
 
@@ -100,7 +86,7 @@ describe('money settings and support', () => {
     await page.getByRole('checkbox', { name: 'I Agree' }).click();
     await page.getByTestId('indemnity-continue').click();
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
-    await enterCode(page, '1234');
+    await typeCode(page, '1234');
     await page.getByTestId('proceed').click();
     await page.getByText('Transaction Limit Updated').waitFor({ timeout: 10000 });
     const [sent] = requestsTo(harness, '/Profile/UpdateTransactionLimit').map((request) => request.body);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -14,6 +14,8 @@ import {
 import { useTheme } from '@/core/theme/theme-context';
 import { OverlayFlash } from '@/kit/flash/flash-hosts';
 
+import { useCodeEntryFocus } from './use-code-entry-focus';
+
 export interface ActionSheetProps {
   show: boolean;
   /** Asked for by a tap on the dimmed area and by the back button; the caller clears `show`. */
@@ -27,6 +29,8 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
   const [rise] = useState(() => new Animated.Value(0));
   // Drawn outside the themed root: carry the colour variables in.
   const { variableStyle } = useTheme();
+  const panel = useRef<View>(null);
+  const onShow = useCodeEntryFocus(show, panel);
 
   useEffect(() => {
     // Closing fades the whole window out at once; the panel's return to 0 runs out of sight.
@@ -36,7 +40,7 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
   const offset = rise.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
 
   return (
-    <NativeModal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <NativeModal visible={show} transparent animationType="fade" onRequestClose={onClose} onShow={onShow}>
       <View style={[styles.column, variableStyle]}>
         <Pressable
           testID="action-sheet-backdrop"
@@ -47,6 +51,7 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
         />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.keyboard}>
           <Animated.View
+            ref={panel}
             testID="action-sheet-panel"
             style={[styles.panel, { opacity: rise, transform: [{ translateY: offset }] }, style]}
           >
