@@ -11,7 +11,6 @@ const TOKEN = 'investment-browser';
 const PROFILE_ID = 5101;
 const PIN = '1234';
 const SAVINGS = '1100012345';
-const TERMS_PAGE = '<html><body><h1>Deposit terms</h1><p>Funds are held to maturity.</p></body></html>';
 
 const INITIATE_FIELDS = [
   'profileID',
@@ -57,9 +56,6 @@ describe('fixed deposits in the browser', () => {
         organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
       },
     });
-    await opened.context.route('https://marlowen.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: TERMS_PAGE }),
-    );
     await opened.page.getByText('Flex Fixed Deposit').waitFor({ timeout: 20000 });
     return opened;
   }
@@ -90,7 +86,7 @@ describe('fixed deposits in the browser', () => {
     await page.getByText('Terms and Conditions').waitFor();
     await page
       .frameLocator('iframe[title="web page"]')
-      .getByText('Deposit terms')
+      .getByText(/By using this app you agree to keep your password/)
       .waitFor({ timeout: 10000 });
     await page.getByTestId('terms-accept').click();
     await waitForPath(page, '/screens/user/investment/fixed-deposit/new');

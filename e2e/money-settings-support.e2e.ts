@@ -8,8 +8,6 @@ const SETTINGS = '/screens/user/settings';
 const ACCOUNT = '/screens/user/settings/account';
 const TOKEN = 'money-settings-browser';
 
-const CHAT_ADDRESS = 'https://chat.marlowen.example/widget?user=ada.obi&channel=mobile';
-
 describe('money settings and support', () => {
   const harness = suiteHarness();
 
@@ -125,9 +123,6 @@ describe('money settings and support', () => {
 
   test('support opens the FAQ and the chat page at the reply’s address with the suffix', async () => {
     const { context, page } = await openSignedIn('/screens/user/support');
-    await context.route('https://chat.marlowen.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<html><body><p>Chat with us</p></body></html>' }),
-    );
     await page.getByRole('button', { name: 'Frequently Asked Questions' }).click({ timeout: 20000 });
     await waitForPath(page, '/screens/user/support/faq');
     await page.getByText(/^Go to Settings, Authentication, Forgot PIN/).waitFor({ timeout: 10000 });
@@ -138,10 +133,13 @@ describe('money settings and support', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Realtime Chat' }).click({ timeout: 20000 });
     await waitForPath(page, '/screens/user/support/support-chat');
-    await page.frameLocator('iframe').getByText('Chat with us').waitFor({ timeout: 10000 });
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Chat with us' })
+      .waitFor({ timeout: 10000 });
     assert.equal(
       await page.locator('iframe').getAttribute('src'),
-      `${CHAT_ADDRESS}&source=appchat&os=android`,
+      `${harness.url}/sandbox-assets/chat.html?user=ada.obi&channel=mobile&source=appchat&os=android`,
     );
     assert.equal(requestsTo(harness, '/Support/Ebanqo')[0].query.username, 'ada.obi');
     await context.close();
