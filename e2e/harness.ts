@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { BROWSER_WIDE_KEYS } from '../core/platform/secure-store.web';
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
 import type { Fault, LoggedRequest } from '../sandbox';
 import { checkAccessibility, watchAccessibility } from './accessibility';
@@ -119,16 +120,19 @@ export async function openApp(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
-    ({ secure, cache }) => {
+    ({ secure, cache, browserWide }) => {
       // The blank page a context opens with and the documents of sandboxed frames have no storage.
       if (window.top !== window || !location.protocol.startsWith('http')) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(secure))
-        sessionStorage.setItem(`secure:${key}`, JSON.stringify(value));
+        (browserWide.includes(key) ? localStorage : sessionStorage).setItem(
+          `secure:${key}`,
+          JSON.stringify(value),
+        );
       for (const [key, value] of Object.entries(cache)) localStorage.setItem(key, JSON.stringify(value));
     },
-    { secure: options.secure ?? {}, cache: options.cache ?? {} },
+    { secure: options.secure ?? {}, cache: options.cache ?? {}, browserWide: [...BROWSER_WIDE_KEYS] },
   );
   await watchConsole(context);
   const page = await context.newPage();
@@ -151,7 +155,10 @@ export function addFault(harness: AppHarness, fault: Fault): void {
 
 /** Reads a secure-store value from the page, JSON-parsed (null when absent). */
 export async function readSecure(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => sessionStorage.getItem(`secure:${k}`), key);
+  const raw = await page.evaluate(
+    ({ k, browserWide }) => (browserWide ? localStorage : sessionStorage).getItem(`secure:${k}`),
+    { k: key, browserWide: BROWSER_WIDE_KEYS.has(key) },
+  );
   return raw == null ? null : JSON.parse(raw);
 }
 
