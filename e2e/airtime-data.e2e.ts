@@ -5,13 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import {
+  type AppHarness,
   openApp,
   readSecure,
   requestsTo,
   resetSandbox,
   startHarness,
+  tapCodeBoxes,
+  typeCode,
   waitForPath,
-  type AppHarness,
 } from './harness';
 import { settled } from './layout';
 
@@ -68,17 +70,13 @@ describe('buying airtime and data in the browser', () => {
 
   async function typePin(page: Page, pin: string) {
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
-    await page.getByTestId('otp-hidden-field').focus();
-    await page.keyboard.type(pin);
+    await typeCode(page, pin);
   }
 
   async function typeOtp(page: Page, code: string) {
     await page.getByText(/Please enter the One Time Password/).waitFor({ timeout: 10000 });
     await page.getByText('Enter your PIN').waitFor({ state: 'detached', timeout: 10000 });
-    const field = page.getByTestId('otp-hidden-field');
-    await field.fill('');
-    await field.focus();
-    await page.keyboard.type(code);
+    await typeCode(page, code);
     await page.getByTestId('proceed').click();
   }
 
@@ -152,6 +150,7 @@ describe('buying airtime and data in the browser', () => {
     });
     assert.ok(onTop, 'the OTP refusal shows above the sheet');
     assert.equal(await page.getByText(/Airtime Purchase\s+Successful/).count(), 0);
+    await tapCodeBoxes(page);
     await typeOtp(page, ADA.otp);
     await page.getByText(/Airtime Purchase\s+Successful/).waitFor({ timeout: 10000 });
 

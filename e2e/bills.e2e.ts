@@ -5,13 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import {
+  type AppHarness,
   openApp,
   readSecure,
   requestsTo,
   resetSandbox,
   startHarness,
+  tapCodeBoxes,
+  typeCode,
   waitForPath,
-  type AppHarness,
 } from './harness';
 import { DESIGNS, takesTapAtItsMiddle } from './layout';
 
@@ -88,8 +90,7 @@ describe('paying bills in the browser', () => {
     // The confirmation hands the focus back as it closes; the PIN is typed once it has gone.
     await page.getByText('Confirm Payment').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
-    await page.getByTestId('otp-hidden-field').focus();
-    await page.keyboard.type(ADA.pin);
+    await typeCode(page, ADA.pin);
   }
 
   test('in every design the categories and the bill form have a back control that goes back', async () => {
@@ -179,14 +180,14 @@ describe('paying bills in the browser', () => {
     await page.getByTestId('proceed').click();
 
     await page.getByText(/Please enter the One Time Password/).waitFor({ timeout: 10000 });
-    // The OTP sheet stands over the busy PIN sheet, so its field is the second one on the page.
-    const code = page.getByTestId('otp-hidden-field').last();
-    await code.fill('000000');
+    // The OTP sheet stands over the busy PIN sheet, and takes the focus from it.
+    await typeCode(page, '000000');
     await page.getByTestId('proceed').last().click();
     await page.getByText('Invalid OTP', { exact: true }).first().waitFor({ timeout: 10000 });
     assert.equal(await page.getByText(/Bill Payment\s+Successful/).count(), 0);
 
-    await code.fill(ADA.otp);
+    await tapCodeBoxes(page);
+    await typeCode(page, ADA.otp);
     await page.getByTestId('proceed').last().click();
     await page.getByText(/Bill Payment\s+Successful/).waitFor({ timeout: 10000 });
     assert.equal(requestsTo(harness, INITIATE).length, 1);

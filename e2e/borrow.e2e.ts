@@ -17,7 +17,7 @@ const HALF_REPAID = '7700012345';
 describe('the Borrow screen and loan details in the browser', () => {
   const harness = suiteHarness();
 
-  /** Opens a page as ada.obi; the bank's consent page and the documents are answered by the browser. */
+  /** Opens a page as ada.obi; the consent page and the documents are the sandbox's own pages. */
   async function openAs(
     path: string,
     ready: string,
@@ -35,10 +35,6 @@ describe('the Borrow screen and loan details in the browser', () => {
             : institutionInDesign(sandbox, design),
       },
     });
-    await opened.context.route('https://marlowen.example/**', (route) => {
-      const page = new URL(route.request().url()).pathname.split('/')[1];
-      return route.fulfill({ contentType: 'text/html', body: `<h1>Page ${page}</h1>` });
-    });
     await opened.page.getByText(ready, { exact: true }).first().waitFor({ timeout: 20000 });
     return opened;
   }
@@ -54,7 +50,8 @@ describe('the Borrow screen and loan details in the browser', () => {
     );
   }
 
-  const frame = (page: Page, name: string) => page.frameLocator(`iframe[src*="marlowen.example/${name}"]`);
+  const frame = (page: Page, name: string) =>
+    page.frameLocator(`iframe[src^="${harness.url}/sandbox-assets/${name}"]`);
 
   test('ada.obi sees her waiting requests and booked loans; the consent page refreshes the history only', async () => {
     const { context, page } = await openAs(BORROW, 'Awaiting Consent');
@@ -69,7 +66,7 @@ describe('the Borrow screen and loan details in the browser', () => {
 
     await page.getByTestId('request-LN-5101-AWAIT').click();
     await page.getByText('Loan Approval Consent').waitFor();
-    await frame(page, 'loan-consent').getByText('Page loan-consent').waitFor();
+    await frame(page, 'loan-consent').getByText('Loan consent').waitFor();
     const before = { history: requestsTo(harness, HISTORY).length, loans: requestsTo(harness, LOANS).length };
     await page.getByRole('button', { name: /close/i }).last().click();
     await page.getByText('Loan Approval Consent').waitFor({ state: 'detached' });
@@ -130,7 +127,7 @@ describe('the Borrow screen and loan details in the browser', () => {
     // No offer is left: the two documents lead to a new application.
     await page.getByRole('button', { name: 'New Loan' }).click();
     await page.getByText('Terms and Conditions', { exact: true }).waitFor();
-    await frame(page, 'terms').getByText('Page terms').waitFor();
+    await frame(page, 'terms').getByText('Terms and Conditions').waitFor();
     await page.getByRole('button', { name: 'Accept and Continue' }).click();
     await page.getByText('Data Usage Transparency', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Decline' }).click();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { addFault, openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { addFault, openApp, requestsTo, suiteHarness, typeCode, waitForPath } from './harness';
 import { DESIGNS, institutionInDesign } from './layout';
 
 const DASHBOARD = '/screens/user/dashboard';
@@ -50,25 +50,7 @@ describe('cards on the account screen', () => {
 
   async function typePin(page: Page, pin: string) {
     await page.getByText('Enter your PIN').waitFor({ timeout: 5000 });
-    // The sheet's layer takes the focus as it opens: a tap on the boxes brings the number pad back.
-    await page.waitForFunction(
-      () => {
-        const box = document.querySelector('[data-testid="otp-box-1"]')?.getBoundingClientRect();
-        return !!box && box.bottom > 0 && box.bottom < window.innerHeight;
-      },
-      undefined,
-      { timeout: 3000 },
-    );
-    await page.waitForTimeout(400);
-    await page.getByTestId('otp-box-1').click({ force: true });
-    await page.keyboard.type(pin);
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="otp-hidden-field"]') as HTMLInputElement | null)?.value
-          .length === 4,
-      undefined,
-      { timeout: 3000 },
-    );
+    await typeCode(page, pin);
     await page.getByTestId('proceed').last().click();
   }
 

@@ -205,8 +205,15 @@ describe('dashboard', () => {
       securityQuestion2: secondQuestion.question,
       securityAnswer2: hashString('Okpa'),
     });
-    await signIn(page, 'emeka.nwosu', fresh);
+    // Sign-in greets and fills the new username: the password alone signs in.
+    await page.getByTestId('login').waitFor({ timeout: 20000 });
+    await page.getByText('Welcome Back, emeka.nwosu 👋').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByPlaceholder('Enter your username').inputValue(), 'emeka.nwosu');
+    await page.getByPlaceholder('Enter your password').fill(fresh);
+    await page.getByTestId('login').click();
     await waitForPath(page, DASHBOARD);
+    const [login] = requestsTo(harness, '/v2/auth/Login').slice(-1);
+    assert.equal((login.body as { username: string }).username, 'emeka.nwosu');
     await page.getByText('Account number: 1100043210').waitFor({ timeout: 15000 });
     await page.getByText('No recent transactions.').waitFor();
     assert.equal(await page.getByTestId('security-question').count(), 0);

@@ -1,17 +1,20 @@
 // Shared set-up of the browser tests: one sandbox server serving the exported browser build, and a
 // headless Debian Chromium driven by playwright-core.
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { BROWSER_WIDE_KEYS } from '../core/platform/secure-store.web';
 import { startSandboxServer, type RunningSandbox } from '../sandbox/server';
 import type { Fault, LoggedRequest } from '../sandbox';
 import { checkAccessibility, watchAccessibility } from './accessibility';
+import { expectConsoleError, watchConsole } from './console-watch';
 import { E2E_BUILD_PORT } from './ports';
 
-export { checkAccessibility };
+export { checkAccessibility, expectConsoleError };
 
 /** This process's sandbox port: the build's own when a file runs alone, a worker's in the parallel run. */
 export const E2E_PORT = Number(process.env.E2E_PORT || E2E_BUILD_PORT);
@@ -193,7 +196,8 @@ export const WINDOW = { width: 390, height: 844 };
 
 /**
  * A fresh browser context (fresh storage and cookies) with the app opened at `path`. Every screen the
- * page reaches is checked for accessibility faults, and closing the context fails on any found.
+ * page reaches is checked for accessibility faults, and closing the context fails on any found, as it
+ * does on any console error.
  */
 export async function openApp(
   harness: AppHarness,
@@ -238,15 +242,21 @@ export async function openApp(
     });
   }
   await context.addInitScript(
-    ({ secure, cache }) => {
+    ({ secure, cache, browserWide }) => {
+      // The blank page a context opens with and the documents of sandboxed frames have no storage.
+      if (window.top !== window || !location.protocol.startsWith('http')) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [key, value] of Object.entries(secure))
-        sessionStorage.setItem(`secure:${key}`, JSON.stringify(value));
+        (browserWide.includes(key) ? localStorage : sessionStorage).setItem(
+          `secure:${key}`,
+          JSON.stringify(value),
+        );
       for (const [key, value] of Object.entries(cache)) localStorage.setItem(key, JSON.stringify(value));
     },
-    { secure: options.secure ?? {}, cache: options.cache ?? {} },
+    { secure: options.secure ?? {}, cache: options.cache ?? {}, browserWide: [...BROWSER_WIDE_KEYS] },
   );
+  await watchConsole(context);
   const page = await context.newPage();
   watchAccessibility(context, page);
   await page.goto(harness.url + path);
@@ -302,7 +312,10 @@ export function addFault(harness: AppHarness, fault: Fault): void {
 
 /** Reads a secure-store value from the page, JSON-parsed (null when absent). */
 export async function readSecure(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => sessionStorage.getItem(`secure:${k}`), key);
+  const raw = await page.evaluate(
+    ({ k, browserWide }) => (browserWide ? localStorage : sessionStorage).getItem(`secure:${k}`),
+    { k: key, browserWide: BROWSER_WIDE_KEYS.has(key) },
+  );
   return raw == null ? null : JSON.parse(raw);
 }
 
@@ -368,4 +381,39 @@ export async function stillPressable(button: Locator, message: Locator): Promise
       other.y + other.height > box.top;
     return reached && !overlaps;
   }, messageBox);
+}
+
+/**
+ * Types a PIN or code the way a customer does once its window has opened: straight away, without
+ * touching the boxes. Waits until a code entry of the code's length holds the keyboard focus, types,
+ * and fails unless that entry then holds exactly the digits. Nothing moves the focus there: a window
+ * that does not give it to its entry fails here.
+ */
+export async function typeCode(page: Page, code: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    (size) => {
+      const entry = document.activeElement;
+      return (
+        entry instanceof HTMLInputElement &&
+        entry.dataset.testid === 'otp-hidden-field' &&
+        entry.maxLength === size
+      );
+    },
+    code.length,
+    { timeout },
+  );
+  // An entry still holding an earlier try is emptied first, as a customer would.
+  const earlier = await page.evaluate(() => (document.activeElement as HTMLInputElement).value.length);
+  for (let left = earlier; left > 0; left -= 1) await page.keyboard.press('Backspace');
+  await page.keyboard.type(code);
+  const held = await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.value ?? '');
+  assert.equal(held, code, 'the code entry holds the typed digits');
+}
+
+/**
+ * Taps the boxes of the code entry on top, as a customer does to go back to it after a refused try;
+ * the entry's own field lies over its boxes and takes the tap.
+ */
+export async function tapCodeBoxes(page: Page): Promise<void> {
+  await page.getByTestId('otp-hidden-field').last().click();
 }

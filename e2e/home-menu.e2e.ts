@@ -92,9 +92,8 @@ describe('the menu grid', () => {
       await page.getByRole('button', { name: 'Yes' }).click({ timeout: 5000 });
       await waitForPath(page, SIGN_IN);
       await page.getByTestId('login').waitFor({ timeout: 20000 });
-      const record = (await readSecure(page, 'userDataKey')) as Record<string, unknown>;
-      assert.equal(record.authToken, undefined);
-      assert.equal(record.profileID, 5101);
+      // A shared browser keeps only the username that sign-in fills in: no token, no profile.
+      assert.deepEqual(await readSecure(page, 'userDataKey'), { profileInfo: { username: 'ada.obi' } });
       assert.ok(await readSecure(page, 'organizationData'));
 
       // Back lands on the dashboard's address, which finds no session and hands over to sign-in.

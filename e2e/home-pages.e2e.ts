@@ -72,40 +72,37 @@ describe('notifications, privacy policy and history pages', () => {
     await context.close();
   });
 
-  test('the privacy tile shows the institution page; a refused address alerts and Close returns to the menu', async () => {
-    const institution = harness.server.sandbox.state.organization.institution;
-    // Web views load secure pages only: the institution's host answers through the browser with the
-    // sandbox's own page.
-    institution.privacyPolicyUrl = 'https://marlowen.example/privacy-policy.html';
-    let opened = await openSignedIn('/screens/user/hub');
-    const policyPage = await fetch(`${harness.url}/sandbox-assets/privacy-policy.html`).then((reply) =>
-      reply.text(),
-    );
-    await opened.context.route('https://marlowen.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: policyPage }),
-    );
-    await opened.page.getByRole('button', { name: 'Privacy Policy' }).click({ timeout: 20000 });
-    await waitForPath(opened.page, '/screens/user/privacy-policy');
-    const frame = opened.page.frameLocator('iframe[title="web page"]');
-    await frame.getByText('collects only the information needed').waitFor({ timeout: 10000 });
-    await opened.page.getByTestId('privacy-policy-loading').waitFor({ state: 'detached', timeout: 5000 });
-    assert.equal(await dialogText(opened.page), null);
-    await opened.context.close();
-
-    institution.privacyPolicyUrl = 'javascript:alert(document.cookie)';
-    opened = await openSignedIn('/screens/user/hub');
-    const { page } = opened;
+  test("the privacy tile shows the institution's page, here the sandbox's own", async () => {
+    const { context, page } = await openSignedIn('/screens/user/hub');
     await page.getByRole('button', { name: 'Privacy Policy' }).click({ timeout: 20000 });
-    await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
-    assert.match(
-      (await dialogText(page)) ?? '',
-      /An error occurred[\s\S]*Unable to load privacy policy\. Try again later\./,
-    );
-    assert.equal(await page.locator('iframe').count(), 0);
-    await page.getByRole('button', { name: 'Close', exact: true }).click();
-    await waitForPath(page, '/screens/user/hub');
-    await opened.context.close();
+    await waitForPath(page, '/screens/user/privacy-policy');
+    const frame = page.frameLocator(`iframe[src="${harness.url}/sandbox-assets/privacy-policy.html"]`);
+    await frame.getByText(/collects only the information needed/).waitFor({ timeout: 10000 });
+    await page.getByTestId('privacy-policy-loading').waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await dialogText(page), null);
+    await context.close();
   });
+
+  for (const [kind, address] of [
+    ['a refused address', 'javascript:alert(document.cookie)'],
+    // Nothing listens there: the address cannot be reached.
+    ['a page that cannot be reached', 'https://127.0.0.1:9/privacy'],
+  ]) {
+    test(`the privacy tile with ${kind} alerts, shows no page, and Close returns to the menu`, async () => {
+      harness.server.sandbox.state.organization.institution.privacyPolicyUrl = address;
+      const { context, page } = await openSignedIn('/screens/user/hub');
+      await page.getByRole('button', { name: 'Privacy Policy' }).click({ timeout: 20000 });
+      await page.getByRole('alertdialog').waitFor({ timeout: 10000 });
+      assert.match(
+        (await dialogText(page)) ?? '',
+        /An error occurred[\s\S]*Unable to load privacy policy\. Try again later\./,
+      );
+      assert.equal(await page.locator('iframe').count(), 0);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await waitForPath(page, '/screens/user/hub');
+      await context.close();
+    });
+  }
 
   /** Types a day into the browser's own date field, as a keyboard user would. */
   async function pickDay(page: Page, field: 'Enter Start date' | 'Enter End date', day: Date) {

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, readSecure, requestsTo, suiteHarness, waitForPath } from './harness';
+import { openApp, readSecure, requestsTo, suiteHarness, typeCode, waitForPath } from './harness';
 import { boxOf, DESIGNS, institutionInDesign, takesTapAtItsMiddle } from './layout';
 
 const INVESTMENT = '/screens/user/investment';
@@ -12,7 +12,6 @@ const TOKEN = 'investment-browser';
 const PROFILE_ID = 5101;
 const PIN = '1234';
 const SAVINGS = '1100012345';
-const TERMS_PAGE = '<html><body><h1>Deposit terms</h1><p>Funds are held to maturity.</p></body></html>';
 
 const INITIATE_FIELDS = [
   'profileID',
@@ -31,16 +30,9 @@ const INITIATE_FIELDS = [
   'productCode',
 ];
 
-/** Types the PIN into the open sheet; the sheet's opening focus can swallow early keys. */
 async function enterPin(page: Page, pin = PIN) {
   await page.getByText('Enter your PIN').last().waitFor({ timeout: 10000 });
-  const field = page.locator('[data-testid="otp-hidden-field"][maxlength="4"]').last();
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await field.fill('');
-    await field.pressSequentially(pin);
-    if ((await field.inputValue()) === pin) break;
-    await page.waitForTimeout(300);
-  }
+  await typeCode(page, pin);
   await page.getByTestId('proceed').last().click();
 }
 
@@ -68,9 +60,6 @@ describe('fixed deposits in the browser', () => {
             : institutionInDesign(sandbox, design),
       },
     });
-    await opened.context.route('https://marlowen.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: TERMS_PAGE }),
-    );
     await opened.page.getByText('Flex Fixed Deposit').waitFor({ timeout: 20000 });
     return opened;
   }
@@ -123,7 +112,7 @@ describe('fixed deposits in the browser', () => {
     await page.getByText('Terms and Conditions').waitFor();
     await page
       .frameLocator('iframe[title="web page"]')
-      .getByText('Deposit terms')
+      .getByText(/By using this app you agree to keep your password/)
       .waitFor({ timeout: 10000 });
     await page.getByTestId('terms-accept').click();
     await waitForPath(page, '/screens/user/investment/fixed-deposit/new');

@@ -26,10 +26,6 @@ describe('applying for a loan in the browser', () => {
         organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
       },
     });
-    // The loan policy is the institution's page, outside this machine: the browser answers for it.
-    await opened.context.route('https://marlowen.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Loan policy</h1><p>Repayment mandate terms</p>' }),
-    );
     await opened.page.getByText('Apply for Loan').waitFor({ timeout: 20000 });
     return opened;
   }
@@ -65,7 +61,7 @@ describe('applying for a loan in the browser', () => {
     await page.getByRole('button', { name: 'Proceed' }).last().click();
     await page.getByText('Repayment Mandate Consent').waitFor();
     await page
-      .frameLocator('iframe[src="https://marlowen.example/loan-policy"]')
+      .frameLocator(`iframe[src="${harness.url}/sandbox-assets/loan-policy.html"]`)
       .getByText('Loan policy')
       .waitFor();
     await page.getByTestId('loan-policy-loading').waitFor({ state: 'detached' });

@@ -1,28 +1,12 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { hashString } from '../core/security/hash';
-import { openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { openApp, requestsTo, suiteHarness, typeCode, waitForPath } from './harness';
 
 const SETTINGS = '/screens/user/settings';
 const ACCOUNT = '/screens/user/settings/account';
 const TOKEN = 'money-settings-browser';
-/** Types a code into the open PIN pad; the sheet's opening focus can swallow early keys. */
-async function enterCode(page: Page, code: string) {
-  const field = page.locator(`[data-testid="otp-hidden-field"][maxlength="${code.length}"]`).last();
-  await field.waitFor();
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await field.fill('');
-    await field.pressSequentially(code);
-    if ((await field.inputValue()) === code) return;
-    await page.waitForTimeout(300);
-  }
-  assert.fail(`the code field did not take ${code}`);
-}
-
-const CHAT_ADDRESS = 'https://chat.marlowen.example/widget?user=ada.obi&channel=mobile';
 
 describe('money settings and support', () => {
   const harness = suiteHarness();
@@ -100,7 +84,7 @@ describe('money settings and support', () => {
     await page.getByRole('checkbox', { name: 'I Agree' }).click();
     await page.getByTestId('indemnity-continue').click();
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
-    await enterCode(page, '1234');
+    await typeCode(page, '1234');
     await page.getByTestId('proceed').click();
     await page.getByText('Transaction Limit Updated').waitFor({ timeout: 10000 });
     const [sent] = requestsTo(harness, '/Profile/UpdateTransactionLimit').map((request) => request.body);
@@ -161,9 +145,6 @@ describe('money settings and support', () => {
 
   test('support opens the FAQ and the chat page at the reply’s address with the suffix', async () => {
     const { context, page } = await openSignedIn('/screens/user/support');
-    await context.route('https://chat.marlowen.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<html><body><p>Chat with us</p></body></html>' }),
-    );
     await page.getByRole('button', { name: 'Frequently Asked Questions' }).click({ timeout: 20000 });
     await waitForPath(page, '/screens/user/support/faq');
     await page.getByText(/^Go to Settings, Authentication, Forgot PIN/).waitFor({ timeout: 10000 });
@@ -174,10 +155,13 @@ describe('money settings and support', () => {
     await page.goBack();
     await page.getByRole('button', { name: 'Realtime Chat' }).click({ timeout: 20000 });
     await waitForPath(page, '/screens/user/support/support-chat');
-    await page.frameLocator('iframe').getByText('Chat with us').waitFor({ timeout: 10000 });
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Chat with us' })
+      .waitFor({ timeout: 10000 });
     assert.equal(
       await page.locator('iframe').getAttribute('src'),
-      `${CHAT_ADDRESS}&source=appchat&os=android`,
+      `${harness.url}/sandbox-assets/chat.html?user=ada.obi&channel=mobile&source=appchat&os=android`,
     );
     assert.equal(requestsTo(harness, '/Support/Ebanqo')[0].query.username, 'ada.obi');
     await context.close();

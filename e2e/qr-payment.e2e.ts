@@ -5,7 +5,15 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, requestsTo, resetSandbox, startHarness, waitForPath, type AppHarness } from './harness';
+import {
+  type AppHarness,
+  openApp,
+  requestsTo,
+  resetSandbox,
+  startHarness,
+  typeCode,
+  waitForPath,
+} from './harness';
 import { qrPictureBmp } from './qr-picture';
 
 const SCAN = '/screens/user/qr/scan';
@@ -75,8 +83,7 @@ describe('paying a merchant by QR code in the browser', () => {
   async function enterPin(page: Page, pin: string) {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
-    await page.getByTestId('otp-hidden-field').focus();
-    await page.keyboard.type(pin);
+    await typeCode(page, pin);
   }
 
   test('a picture of the code, an amount, the fee review and the PIN pay once and land on the dashboard', async () => {

@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { openApp, suiteHarness, waitForPath, waitForQuietSandbox } from './harness';
+import { openApp, suiteHarness, typeCode, waitForPath, waitForQuietSandbox } from './harness';
 
 const DASHBOARD = '/screens/user/dashboard';
 const FUND = '/screens/user/account/components/fund';
@@ -38,16 +38,7 @@ describe('the sample-data screens', () => {
 
   async function typePin(page: Page, pin: string) {
     await page.getByText('Enter your PIN').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(400);
-    await page.getByTestId('otp-box-1').click({ force: true });
-    await page.keyboard.type(pin);
-    await page.waitForFunction(
-      (size) =>
-        (document.querySelector('[data-testid="otp-hidden-field"]') as HTMLInputElement | null)?.value
-          .length === size,
-      pin.length,
-      { timeout: 3000 },
-    );
+    await typeCode(page, pin);
     await page.getByTestId('proceed').last().click();
   }
 

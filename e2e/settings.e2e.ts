@@ -123,14 +123,11 @@ describe('settings: secrets and profile deletion', () => {
 
   test('the deletion wizard from the prompt through reason and OTP to "Account Deleted" and get-started', async () => {
     const { context, page } = await openSignedIn('/screens/user/settings/account/account-delete/prompt');
-    await context.route('https://marlowen.example/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<html><body><p>Our terms of service.</p></body></html>',
-      }),
-    );
-    await page.getByText('Terms and Conditions').waitFor({ timeout: 20000 });
-    await page.frameLocator('iframe').getByText('Our terms of service.').waitFor({ timeout: 10000 });
+    await page.getByText('Terms and Conditions').first().waitFor({ timeout: 20000 });
+    await page
+      .frameLocator('iframe')
+      .getByText(/By using this app you agree to keep your password/)
+      .waitFor({ timeout: 10000 });
     await page.getByTestId('accept-terms').click();
     await page.getByRole('alertdialog').waitFor({ timeout: 5000 });
     assert.match((await dialogText(page)) ?? '', /Agree to terms & conditions\./);

@@ -127,9 +127,8 @@ describe('start-up', () => {
 
     await dialog.getByRole('button', { name: 'Login' }).click();
     await waitForPath(page, '/screens/auth/sign-in');
-    const kept = (await readSecure(page, 'userDataKey')) as Record<string, unknown>;
-    assert.equal(kept.authToken, undefined);
-    assert.equal(kept.profileID, 5101);
+    // The token goes, and in a shared browser the rest of the record but the username with it.
+    assert.deepEqual(await readSecure(page, 'userDataKey'), { profileInfo: { username: 'ada.obi' } });
     await context.close();
   });
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import { BENEFICIARY_NOT_CONFIRMED } from '../features/transfers/schemas';
-import { addFault, openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { addFault, openApp, requestsTo, suiteHarness, tapCodeBoxes, typeCode, waitForPath } from './harness';
 import { boxOf, DESIGNS, institutionInDesign, linesOf, takesTapAtItsMiddle } from './layout';
 
 const TRANSFER = '/screens/user/transfer';
@@ -35,20 +35,6 @@ const SAME_BANK_FIELDS = [
   'transferType',
   'accountTier',
 ];
-
-/** Types a code into the open PIN pad or OTP sheet; the sheet's opening focus can swallow early keys. */
-async function enterCode(page: Page, code: string) {
-  // A sheet that just closed may still be sliding away: pick the field of the code's length.
-  const field = page.locator(`[data-testid="otp-hidden-field"][maxlength="${code.length}"]`).last();
-  await field.waitFor();
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    await field.fill('');
-    await field.pressSequentially(code);
-    if ((await field.inputValue()) === code) return;
-    await page.waitForTimeout(300);
-  }
-  assert.fail(`the code field did not take ${code}`);
-}
 
 /** The PIN kept for biometric fill, as raw text, wherever the page could keep it. */
 function storedPin(page: Page): Promise<string | null> {
@@ -93,7 +79,7 @@ describe('transfers in the browser', () => {
 
   async function typePin(page: Page, pin = PIN) {
     await page.getByText('Enter your PIN').waitFor({ timeout: 10000 });
-    await enterCode(page, pin);
+    await typeCode(page, pin);
   }
 
   async function fillSameBank(page: Page, amount: string, recipient: string, name: string) {
@@ -209,7 +195,7 @@ describe('transfers in the browser', () => {
   }
 
   async function sendPin(page: Page, pin = PIN) {
-    await enterCode(page, pin);
+    await typeCode(page, pin);
     await page.getByTestId('proceed').click();
   }
 
@@ -225,13 +211,14 @@ describe('transfers in the browser', () => {
     assert.equal(account(SAVINGS).withdrawableBalance, before);
     const [reference] = Object.keys(harness.server.sandbox.state.banking.pendingOtps);
 
-    await enterCode(page, '999999');
+    await typeCode(page, '999999');
     await page.getByTestId('proceed').click();
     await page.getByText('Invalid OTP').first().waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('transfer-receipt').count(), 0);
     assert.equal(account(SAVINGS).withdrawableBalance, before);
 
-    await enterCode(page, OTP);
+    await tapCodeBoxes(page);
+    await typeCode(page, OTP);
     await page.getByTestId('proceed').click();
     const receipt = page.getByTestId('transfer-receipt');
     await receipt.getByText('Transaction Receipt').waitFor({ timeout: 15000 });
@@ -333,7 +320,7 @@ describe('transfers in the browser', () => {
       (button as HTMLElement).click();
       (button as HTMLElement).click();
     });
-    await enterCode(page, PIN);
+    await typeCode(page, PIN);
     await page.getByTestId('proceed').evaluate((button) => {
       (button as HTMLElement).click();
       (button as HTMLElement).click();

@@ -99,10 +99,6 @@ describe('welcome', () => {
 
   test("the account choice opens the institution's terms in a new tab", async () => {
     const { context, page } = await openApp(harness, '/');
-    // The document host is the institution's, outside this machine: the browser answers for it.
-    await context.route('https://marlowen.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }),
-    );
     await waitForPath(page, INTRO);
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await waitForPath(page, CHOICE);
@@ -110,22 +106,17 @@ describe('welcome', () => {
     await page.getByText('Terms and Conditions', { exact: true }).click();
     const tab = await opened;
     await tab.waitForLoadState();
-    assert.equal(tab.url().replace(/\/$/, ''), 'https://marlowen.example/terms');
+    assert.equal(tab.url(), `${harness.url}/sandbox-assets/terms.html`);
+    await tab.getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
     await context.close();
   });
 
   test('the older welcome shows the terms and privacy pages in the app before account opening', async () => {
     const { context, page } = await openApp(harness, '/screens/auth/get-started/variants/auth-choice/three');
-    await context.route('https://marlowen.example/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<h1>${new URL(route.request().url()).pathname}</h1>`,
-      }),
-    );
     await page.getByText('Welcome to Marlowen Microfinance Bank').waitFor();
     await page.getByRole('button', { name: 'Create an account' }).click();
-    const terms = page.frameLocator('iframe[src="https://marlowen.example/terms"]');
-    await terms.getByText('/terms').waitFor();
+    const terms = page.frameLocator(`iframe[src="${harness.url}/sandbox-assets/terms.html"]`);
+    await terms.getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
 
     await page.getByRole('button', { name: 'Accept and Continue' }).click();
     assert.match((await dialogText(page)) ?? '', /Agree to terms & conditions\./);
@@ -134,8 +125,8 @@ describe('welcome', () => {
 
     await page.getByRole('checkbox').click();
     await page.getByRole('button', { name: 'Accept and Continue' }).click();
-    const privacy = page.frameLocator('iframe[src="https://marlowen.example/privacy"]');
-    await privacy.getByText('/privacy').waitFor();
+    const privacy = page.frameLocator(`iframe[src="${harness.url}/sandbox-assets/privacy-policy.html"]`);
+    await privacy.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     await page.getByRole('button', { name: 'Accept and Continue' }).click();
     await waitForPath(page, '/screens/auth/sign-up');
     await context.close();

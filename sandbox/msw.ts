@@ -68,6 +68,7 @@ export function sandboxHandlers(sandbox: Sandbox, jar: CookieJar, origin = SANDB
         cookies: parseCookies(cookieHeader),
         body,
         rawBody,
+        origin: url.origin,
       });
       if (result === NO_ANSWER || result === ANSWER_LOST) return HttpResponse.error();
       if (result.setCookies) jar.set(result.setCookies);

@@ -28,6 +28,8 @@ export interface SandboxRequest {
   rawBody: string;
   /** Path parameters of the matched route pattern (":name" segments). */
   params: Record<string, string>;
+  /** The scheme, host and port the request was sent to; the default sandbox address when unknown. */
+  origin?: string;
 }
 
 export interface SandboxReply {

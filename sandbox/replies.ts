@@ -1,6 +1,7 @@
 // Reply builders in the platform's envelope, and the lookups most handlers need.
 import type { SandboxCustomer } from './data/customers';
 import type { Sandbox, SandboxReply, SandboxRequest } from './platform';
+import { SANDBOX_PLATFORM_URL } from '../core/config/build-settings';
 import { SUCCESS_CODE } from '../core/api/reply-codes';
 
 export function ok(data: unknown = null, extra: Record<string, unknown> = {}): SandboxReply {
@@ -84,4 +85,18 @@ export function foreignInstitution(req: SandboxRequest, sandbox: Sandbox): Sandb
   const envelope = body.ibInstitutionCode;
   if (header === code && (envelope === undefined || String(envelope) === code)) return undefined;
   return req.api === 'cs' ? csError(404, 'INSTITUTION_NOT_FOUND') : httpError(400, 'Institution not found');
+}
+
+/**
+ * An address of the sandbox's own pages, as the seed writes them on the default sandbox address (or as
+ * a path), moved to the address the request came to, so the app loads them from wherever it reached
+ * the sandbox (a test server's port, a phone's LAN address); any other address is left as it is.
+ */
+export function onSandbox(req: Pick<SandboxRequest, 'origin'>, address: unknown): unknown {
+  if (typeof address !== 'string') return address;
+  const origin = req.origin ?? SANDBOX_PLATFORM_URL;
+  if (address.startsWith('/')) return `${origin}${address}`;
+  if (address.startsWith(`${SANDBOX_PLATFORM_URL}/`))
+    return `${origin}${address.slice(SANDBOX_PLATFORM_URL.length)}`;
+  return address;
 }

@@ -103,6 +103,7 @@ async function forward(c: Context<{ Bindings: Bindings }>, sandbox: Sandbox, api
     cookies: parseCookies(headers.cookie),
     body,
     rawBody,
+    origin: url.origin,
   });
 
   if (result === NO_ANSWER) {

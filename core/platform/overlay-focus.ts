@@ -9,3 +9,11 @@ export function takeFocus(target: unknown): () => void {
   if (node) AccessibilityInfo.setAccessibilityFocus(node);
   return () => undefined;
 }
+
+/**
+ * Holds the keyboard focus in the code or PIN entry of a window that has just opened; the returned
+ * call lets go. On the phone the entry takes the focus itself as it mounts.
+ */
+export function holdCodeEntryFocus(_overlay: unknown): () => void {
+  return () => undefined;
+}

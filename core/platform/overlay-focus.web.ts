@@ -1,11 +1,66 @@
+/** What the kit's code and PIN entries carry, so a window can find the entry it holds. */
+export const CODE_ENTRY_SELECTOR = '[data-code-entry]';
+
+function codeEntryIn(target: unknown): HTMLElement | null {
+  return target instanceof HTMLElement ? target.querySelector<HTMLElement>(CODE_ENTRY_SELECTOR) : null;
+}
+
+/** The live window an element stands in: the browser's modal layers mark only the top one a dialog. */
+function liveWindowOf(element: Element): Element | null {
+  return element.closest('[role="dialog"], [role="alertdialog"]');
+}
+
+const SETTLE_LIMIT_MS = 1000;
+
 /**
- * Moves the keyboard and screen-reader focus onto an overlay that has just opened; the returned call
- * gives it back to what had it before, when that is still on the page.
+ * Puts the keyboard focus in the code or PIN entry of a window that has just opened, and keeps it in
+ * the window's entry rather than its first control while the window is on top, so digits typed at
+ * once land in the entry. The entry's own focus as it mounts is lost while the window is still hidden;
+ * the layer's focus trap, once the window is on top, would take the first control it holds (its
+ * "Close"), also when a window closing beneath it hands the focus back to what opened that one. The
+ * first focus waits until the window is the live one, so the traps of the windows beneath, which stay
+ * on guard until then, do not take it back. Returns the call that lets go when the window closes.
+ */
+export function holdCodeEntryFocus(overlay: unknown): () => void {
+  if (!(overlay instanceof HTMLElement) || !codeEntryIn(overlay)) return () => undefined;
+  let held = true;
+  const focusEntry = () => {
+    const entry = codeEntryIn(overlay);
+    if (held && entry && document.activeElement !== entry) entry.focus();
+  };
+  const onFocus = (event: FocusEvent) => {
+    const target = event.target;
+    if (!(target instanceof Element) || overlay.contains(target) || !overlay.isConnected) return;
+    const own = liveWindowOf(overlay);
+    // Another live window (a dialog over this one) keeps what it takes.
+    if (!own || liveWindowOf(target)) return;
+    focusEntry();
+  };
+  document.addEventListener('focus', onFocus, true);
+  const started = performance.now();
+  const whenLive = () => {
+    if (!held) return;
+    // Once it is the live window, the windows beneath stand down in the same update.
+    if (liveWindowOf(overlay)) setTimeout(focusEntry, 0);
+    else if (performance.now() - started < SETTLE_LIMIT_MS) requestAnimationFrame(whenLive);
+  };
+  whenLive();
+  return () => {
+    held = false;
+    document.removeEventListener('focus', onFocus, true);
+  };
+}
+
+/**
+ * Moves the keyboard and screen-reader focus onto an overlay that has just opened, or into the code
+ * entry it holds; the returned call gives it back to what had it before, when that is still on the page.
  */
 export function takeFocus(target: unknown): () => void {
   if (typeof document === 'undefined') return () => undefined;
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  if (target instanceof HTMLElement) {
+  const entry = codeEntryIn(target);
+  if (entry) entry.focus();
+  else if (target instanceof HTMLElement) {
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus();
   }

@@ -1,6 +1,8 @@
 // What both web-page adapters share: the props they take and the rule of which pages they load.
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { platformURL } from '@/core/config/build-settings';
+
 export type WebViewSource = { uri: string } | { html: string };
 
 export interface WebViewProps {
@@ -23,9 +25,23 @@ function originOf(address: string): string | null {
   }
 }
 
-/** Addresses from the platform may carry any scheme; only secure web pages are ever loaded. */
+/**
+ * The platform's own pages are loaded from its address too. A release build's platform address is
+ * always https (app.config.ts refuses any other), so a plain-http origin here is that of a development
+ * or test build's sandbox, whose documents live on it.
+ */
+export const PLATFORM_ORIGIN = originOf(platformURL);
+
+/** A secure web page, or a page on the platform's own address. */
+function isLoadable(address: string): boolean {
+  const origin = originOf(address);
+  if (origin === null) return false;
+  return /^https:\/\//i.test(address) || origin === PLATFORM_ORIGIN;
+}
+
+/** Addresses from the platform may carry any scheme; only web pages as above are ever loaded. */
 export function isWebPage(source: WebViewSource): boolean {
-  return 'html' in source || (/^https:\/\//i.test(source.uri) && originOf(source.uri) !== null);
+  return 'html' in source || isLoadable(source.uri);
 }
 
 /**
@@ -34,5 +50,5 @@ export function isWebPage(source: WebViewSource): boolean {
  */
 export function staysInPage(source: WebViewSource, address: string): boolean {
   if ('html' in source) return address === 'about:blank';
-  return /^https:\/\//i.test(address) && originOf(address) === originOf(source.uri);
+  return isLoadable(address) && originOf(address) === originOf(source.uri);
 }

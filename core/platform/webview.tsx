@@ -4,10 +4,14 @@ import { useEffect } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { openBrowser } from './browser';
-import { isWebPage, NOT_A_WEB_PAGE, staysInPage, type WebViewProps } from './webview-source';
+import { isWebPage, NOT_A_WEB_PAGE, PLATFORM_ORIGIN, staysInPage, type WebViewProps } from './webview-source';
 
 export { isWebPage, NOT_A_WEB_PAGE, staysInPage } from './webview-source';
 export type { WebViewProps, WebViewSource } from './webview-source';
+
+// Secure pages, and the platform's own address where that is a development build's plain one.
+const ORIGINS =
+  PLATFORM_ORIGIN && !PLATFORM_ORIGIN.startsWith('https:') ? ['https://*', PLATFORM_ORIGIN] : ['https://*'];
 
 export function WebView({ source, style, onLoadStart, onLoadEnd, onError, testID }: WebViewProps) {
   const allowed = isWebPage(source);
@@ -25,7 +29,7 @@ export function WebView({ source, style, onLoadStart, onLoadEnd, onError, testID
       testID={testID}
       source={source}
       style={style}
-      originWhitelist={['https://*']}
+      originWhitelist={ORIGINS}
       onShouldStartLoadWithRequest={(request) => {
         if (staysInPage(source, request.url)) return true;
         if (/^https:\/\//i.test(request.url)) openBrowser(request.url).catch(() => undefined);

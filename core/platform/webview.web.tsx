@@ -1,7 +1,8 @@
 // Browser twin: the page in a sandboxed frame. Load start is reported when the address is set and load
-// end when the frame has loaded; a frame learns nothing of network errors, so only refused addresses
-// and the frame's own error event report failure.
-import { useEffect } from 'react';
+// end when the frame has loaded. A frame learns nothing of network errors (an unreachable page only
+// draws the browser's own broken-page picture), so the address is first asked whether it answers at
+// all, and one that does not is reported as an error, as the phone's web view reports it.
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { isWebPage, NOT_A_WEB_PAGE, type WebViewProps } from './webview-source';
@@ -22,21 +23,57 @@ export function frameSandbox(uri: string | undefined, appOrigin: string): string
 
 const CREDENTIALLESS: Record<string, string> = { credentialless: '' };
 
+export const UNREACHABLE_PAGE = 'The page could not be reached';
+
+/**
+ * Resolves when the address answers with anything at all, rejects when it cannot be reached. The
+ * answer stays opaque (no cookies go, nothing is read), and HEAD keeps the page itself from loading
+ * twice.
+ */
+export function pageAnswers(uri: string): Promise<unknown> {
+  return fetch(uri, {
+    method: 'HEAD',
+    mode: 'no-cors',
+    credentials: 'omit',
+    cache: 'no-store',
+    referrerPolicy: 'no-referrer',
+  });
+}
+
 export function WebView({ source, style, onLoadStart, onLoadEnd, onError, testID }: WebViewProps) {
   const allowed = isWebPage(source);
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
+  // The address that answered; the frame shows only that one.
+  const [answered, setAnswered] = useState<string | undefined>(undefined);
 
   useEffect(() => {
-    if (allowed) onLoadStart?.();
-    else onError?.(NOT_A_WEB_PAGE);
+    if (!allowed) {
+      onError?.(NOT_A_WEB_PAGE);
+      return;
+    }
+    onLoadStart?.();
+    if (uri === undefined) return;
+    let current = true;
+    pageAnswers(uri).then(
+      () => {
+        if (current) setAnswered(uri);
+      },
+      () => {
+        if (current) onError?.(UNREACHABLE_PAGE);
+      },
+    );
+    return () => {
+      current = false;
+    };
     // Report once per address, not on every change of the caller's handlers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [allowed, uri, html]);
 
+  const shown = allowed && (uri === undefined || answered === uri);
   return (
     <View testID={testID} style={style}>
-      {allowed ? (
+      {shown ? (
         <iframe
           key={uri ?? html}
           title="web page"

@@ -1,5 +1,5 @@
 // Every path the app answers, one per route file (layouts have none). The route-table test fails when
-// a route file's path is missing here; screens that are not built yet still have their entry.
+// a route file's path is missing here, and when a path here has no route file.
 
 export const ROUTE_PATHS = [
   '/',

@@ -7,6 +7,8 @@ import { queryClient } from '@/core/query/client';
 import { clearStoreKey, loadStore, setStore } from '@/core/storage/store';
 import { PATHS } from '@/core/routes/paths';
 
+import { forgetCustomerRecords } from './forget-customer';
+
 export const SIGN_IN_PATH = PATHS.signIn;
 const INSTITUTION_QUERY = 'get-org-data';
 
@@ -69,6 +71,7 @@ function resetHistoryToSignIn(): void {
 
 export async function endSession(): Promise<void> {
   await forgetToken().catch(() => undefined);
+  await forgetCustomerRecords().catch(() => undefined);
   resetHistoryToSignIn();
   // The institution record is not the customer's: keeping it spares a second lookup and the theme.
   queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== INSTITUTION_QUERY });

@@ -202,7 +202,7 @@ function LiquidateBody({ data }: { data: DepositParams }) {
   const [amountText, setAmountText] = useState('');
   const [askingPin, setAskingPin] = useState(false);
   const [done, setDone] = useState(false);
-  const { control, handleSubmit, getValues, setValue, watch } = useForm<
+  const { control, handleSubmit, getValues, setValue, watch, formState, trigger } = useForm<
     LiquidationInput,
     unknown,
     LiquidationForm
@@ -212,14 +212,19 @@ function LiquidateBody({ data }: { data: DepositParams }) {
     defaultValues: { type: '', amount: '', account: '' },
   });
   const full = watch('type') === FULL_LIQUIDATION;
+  // Read while drawing, so the form draws again, and knows it, once it has been tried.
+  const tried = formState.isSubmitted;
 
   const chooseType = (type: string) => {
     setValue('type', type, { shouldValidate: false });
-    if (type !== FULL_LIQUIDATION) return;
-    // A full liquidation takes the balance as it stands, kobo included.
-    const whole = Number.isFinite(balance) && balance > 0 ? balance : 0;
-    setAmountText(showAmount(whole));
-    setValue('amount', whole);
+    if (type === FULL_LIQUIDATION) {
+      // A full liquidation takes the balance as it stands, kobo included.
+      const whole = Number.isFinite(balance) && balance > 0 ? balance : 0;
+      setAmountText(showAmount(whole));
+      setValue('amount', whole);
+    }
+    // The type is an input of the amount's rules: once the form has been tried, both are checked again.
+    if (tried) trigger(['type', 'amount']);
   };
 
   const keyOf = (values: LiquidationForm) => {

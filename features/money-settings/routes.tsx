@@ -1,19 +1,16 @@
 // The parts of the money-settings screens at their own addresses, which no control opens.
-import { Redirect } from 'expo-router';
-
-import { PATHS } from '@/core/routes/paths';
-
 import { AddBeneficiary } from './beneficiaries/add-beneficiary';
 import { Completed } from './limits/completed';
+import { Pin } from './limits/limit-pin';
 
 /** The add form alone: it has no sheet to close. */
 export function AddBeneficiaryRoute() {
   return <AddBeneficiary />;
 }
 
-/** A PIN needs the limit form it confirms: its address opens that form. */
+/** The PIN pad alone: with no limit form behind it, a PIN changes nothing. */
 export function LimitPinRoute() {
-  return <Redirect href={PATHS.transactionLimits} />;
+  return <Pin />;
 }
 
 /** The completed view alone; "Dismiss" leads to settings as it does in the sheet. */

@@ -45,6 +45,9 @@ export interface OtpInputProps {
   accessibilityLabel?: string;
 }
 
+// The windows that hold an entry find it by this mark and hand it the keyboard focus as they open.
+const CODE_ENTRY_MARK = { dataSet: { codeEntry: 'true' } } as object;
+
 // A one-time password may be filled from the text message that brought it; a PIN is never filled.
 const ONE_TIME_CODE_HINTS = {
   autoComplete: 'one-time-code',
@@ -129,6 +132,7 @@ export function OtpInput({
         returnKeyType="done"
         returnKeyLabel="Done"
         autoFocus
+        {...CODE_ENTRY_MARK}
         {...secretFieldProps}
         {...(oneTimeCode ? ONE_TIME_CODE_HINTS : {})}
         style={styles.hiddenInput}

@@ -1,21 +1,15 @@
-import { use } from 'react';
+import { moduleDoor } from '@/core/utils/module-door';
 
 import type { FormLibrary } from './form-library';
 
 export type { FormLibrary } from './form-library';
 
-let loading: Promise<FormLibrary> | undefined;
-let loaded: FormLibrary | undefined;
+const door = moduleDoor<FormLibrary>(() => import('./form-library-parts'));
 
-export function loadFormLibrary(): Promise<FormLibrary> {
-  loading ??= import('./form-library-parts').then((library) => (loaded = library));
-  return loading;
-}
+export const loadFormLibrary: () => Promise<FormLibrary> = door.load;
 
 /** Suspends the first screen that needs them until they have arrived (its route shows the loader). */
-export function useFormLibrary(): FormLibrary {
-  return loaded ?? use(loadFormLibrary());
-}
+export const useFormLibrary: () => FormLibrary = door.useModule;
 
 // This module is first read when a screen with a form opens: start fetching before it draws.
 loadFormLibrary().catch(() => undefined);

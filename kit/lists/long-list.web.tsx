@@ -1,23 +1,16 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import { use } from 'react';
+
+import { moduleDoor } from '@/core/utils/module-door';
 
 export type LongListProps<T> = FlashListProps<T>;
 
-type ListLibrary = typeof import('@shopify/flash-list');
-
-let loading: Promise<ListLibrary> | undefined;
-let loaded: ListLibrary | undefined;
-
-function loadListLibrary(): Promise<ListLibrary> {
-  loading ??= import('@shopify/flash-list').then((library) => (loaded = library));
-  return loading;
-}
+const door = moduleDoor(() => import('@shopify/flash-list'));
 
 /** The first screen with a long list waits for the library (its route shows the loader meanwhile). */
 export function LongList<T>(props: LongListProps<T>) {
-  const { FlashList } = loaded ?? use(loadListLibrary());
+  const { FlashList } = door.useModule();
   return <FlashList {...props} />;
 }
 
 // This module is first read when a screen with a long list opens: start fetching before it draws.
-loadListLibrary().catch(() => undefined);
+door.load().catch(() => undefined);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   useWindowDimensions,
@@ -14,6 +14,8 @@ import {
 import { NativeModal } from '@/core/platform/native-modal';
 import { useTheme } from '@/core/theme/theme-context';
 import { OverlayFlash } from '@/kit/flash/flash-hosts';
+
+import { useCodeEntryFocus } from './use-code-entry-focus';
 
 export interface ActionSheetProps {
   show: boolean;
@@ -32,6 +34,8 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
   // they show at the top.
   const [panelHeight, setPanelHeight] = useState(0);
   const { height } = useWindowDimensions();
+  const panel = useRef<View>(null);
+  const onShow = useCodeEntryFocus(show, panel);
 
   useEffect(() => {
     // Closing fades the whole window out at once; the panel's return to 0 runs out of sight.
@@ -41,7 +45,7 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
   const offset = rise.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
 
   return (
-    <NativeModal visible={show} transparent animationType="fade" onRequestClose={onClose}>
+    <NativeModal visible={show} transparent animationType="fade" onRequestClose={onClose} onShow={onShow}>
       <View style={[styles.column, variableStyle]}>
         <Pressable
           testID="action-sheet-backdrop"
@@ -52,6 +56,7 @@ export function ActionSheet({ show, onClose, style, children }: ActionSheetProps
         />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.keyboard}>
           <Animated.View
+            ref={panel}
             testID="action-sheet-panel"
             onLayout={(event) => setPanelHeight(Math.ceil(event.nativeEvent.layout.height))}
             style={[styles.panel, { opacity: rise, transform: [{ translateY: offset }] }, style]}

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NativeModal } from '@/core/platform/native-modal';
 import { useTheme } from '@/core/theme/theme-context';
 import { PressableWithScale } from '@/kit/buttons/pressable-with-scale';
 import { OverlayFlash } from '@/kit/flash/flash-hosts';
+
+import { useCodeEntryFocus } from './use-code-entry-focus';
 
 export interface ModalProps {
   visible: boolean;
@@ -26,14 +28,17 @@ export function Modal({
 }: ModalProps) {
   // A native modal draws outside the themed root (a portal on the web): carry the colour variables in.
   const { variableStyle } = useTheme();
+  const page = useRef<View>(null);
+  const onShow = useCodeEntryFocus(visible, page);
   return (
     <NativeModal
       visible={visible}
       animationType="slide"
       presentationStyle={fullScreen ? 'fullScreen' : 'pageSheet'}
       onRequestClose={onRequestClose}
+      onShow={onShow}
     >
-      <View style={[styles.page, variableStyle]}>
+      <View ref={page} style={[styles.page, variableStyle]}>
         {showclose ? (
           <View style={styles.closeRow}>
             <PressableWithScale

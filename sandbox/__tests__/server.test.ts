@@ -139,3 +139,38 @@ test('the request log keeps only the newest requests', async () => {
   expect(sandbox.log.at(-1)?.query.IBInstitutionCode).toBe(String(REQUEST_LOG_LIMIT + 4));
   expect(sandbox.log[0].query.IBInstitutionCode).toBe('5');
 });
+
+describe("the sandbox's own documents", () => {
+  const lookup = async (origin: string) => {
+    const reply = await app.request(
+      `${origin}/api/Institution/api/1.1/Institution/GetInstitutionById?id=126`,
+    );
+    return ((await reply.json()) as { data: { institution: Record<string, string> } }).data.institution;
+  };
+
+  test('the institution names them on the address it was asked at', async () => {
+    const institution = await lookup('http://192.168.1.20:8787');
+    expect([
+      institution.termsAndConditionsUrl,
+      institution.privacyPolicyUrl,
+      institution.loanPolicyUrl,
+    ]).toEqual([
+      'http://192.168.1.20:8787/sandbox-assets/terms.html',
+      'http://192.168.1.20:8787/sandbox-assets/privacy-policy.html',
+      'http://192.168.1.20:8787/sandbox-assets/loan-policy.html',
+    ]);
+  });
+
+  test.each([
+    ['/sandbox-assets/terms.html', 'Terms and Conditions'],
+    ['/sandbox-assets/privacy-policy.html', 'Privacy Policy'],
+    ['/sandbox-assets/loan-policy.html', 'Loan policy'],
+    ['/sandbox-assets/loan-consent.html?reference=LN-1', 'Loan consent'],
+    ['/sandbox-assets/chat.html?user=ada.obi&channel=mobile', 'Chat with us'],
+  ])('%s is a page headed "%s"', async (path, heading) => {
+    const reply = await app.request(path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await reply.text()).toContain(`<h1>${heading}</h1>`);
+  });
+});

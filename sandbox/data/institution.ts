@@ -1,4 +1,6 @@
 // The institution this build serves (organization id 126), as the platform describes it.
+import { SANDBOX_PLATFORM_URL } from '../../core/config/build-settings';
+
 export interface SandboxInstitution {
   featureIDs: string[];
   mobileActiveFeed?: { mobileImageUrl: string; linkUrl: string };
@@ -28,9 +30,10 @@ export function seedInstitution(): SandboxInstitution {
       secondaryColour: '#F5A623',
       secondaryColour2: '#FFD48A',
       tertiaryColour: '#0D968F',
-      termsAndConditionsUrl: 'https://marlowen.example/terms',
-      privacyPolicyUrl: 'https://marlowen.example/privacy',
-      loanPolicyUrl: 'https://marlowen.example/loan-policy',
+      // The sandbox's own pages; the institution lookup answers them on the address it was asked at.
+      termsAndConditionsUrl: `${SANDBOX_PLATFORM_URL}/sandbox-assets/terms.html`,
+      privacyPolicyUrl: `${SANDBOX_PLATFORM_URL}/sandbox-assets/privacy-policy.html`,
+      loanPolicyUrl: `${SANDBOX_PLATFORM_URL}/sandbox-assets/loan-policy.html`,
       correspondenceEmail: 'care@marlowen.example',
       correspondencePhone: '+2348000000126',
       useVerifyMeForTransactions: false,

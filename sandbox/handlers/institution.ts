@@ -1,6 +1,6 @@
 import type { Route, Sandbox, SandboxRequest } from '../platform';
-import { httpError, institutionCode, ok } from '../replies';
-import { ORGANIZATION_ID } from '../data/institution';
+import { httpError, institutionCode, ok, onSandbox } from '../replies';
+import { ORGANIZATION_ID, type SandboxInstitution } from '../data/institution';
 import { seedDocs, seedFaq, seedSideInfo } from '../data/institution-content';
 import { organizationAlias } from '../../core/config/build-settings';
 
@@ -18,10 +18,23 @@ function forOwnInstitution(req: SandboxRequest, sandbox: Sandbox, reply: () => u
   return ok(reply());
 }
 
+const PAGE_FIELDS = ['termsAndConditionsUrl', 'privacyPolicyUrl', 'loanPolicyUrl'] as const;
+
+/** The institution record with its document addresses on the address the lookup came to. */
+function institutionWithPages(req: SandboxRequest, institution: SandboxInstitution['institution']) {
+  const answered = { ...institution };
+  for (const field of PAGE_FIELDS) answered[field] = onSandbox(req, institution[field]);
+  return answered;
+}
+
+function withPageAddresses(req: SandboxRequest, organization: SandboxInstitution): SandboxInstitution {
+  return { ...organization, institution: institutionWithPages(req, organization.institution) };
+}
+
 function byAlias(req: SandboxRequest, sandbox: Sandbox) {
   if ((req.query.alias ?? '').toLowerCase() !== organizationAlias)
     return httpError(404, 'Institution not found');
-  return ok(sandbox.state.organization.institution);
+  return ok(institutionWithPages(req, sandbox.state.organization.institution));
 }
 
 export const institutionRoutes: Route[] = [
@@ -31,7 +44,7 @@ export const institutionRoutes: Route[] = [
     path: '/Institution/api/1.1/Institution/GetInstitutionById',
     handle: (req, sandbox) => {
       if (Number(req.query.id) !== ORGANIZATION_ID) return httpError(404, 'Institution not found');
-      const reply = ok(sandbox.state.organization);
+      const reply = ok(withPageAddresses(req, sandbox.state.organization));
       return req.cookies[AFFINITY_COOKIE]
         ? reply
         : {

@@ -3,7 +3,7 @@
 import type { SandboxLoanRequest } from '../data/loans';
 import { INELIGIBLE_NETWORK_MESSAGE, NETWORK_OFFERS } from '../data/loans';
 import type { Route, Sandbox } from '../platform';
-import { httpError, ok, refuse } from '../replies';
+import { httpError, ok, onSandbox, refuse } from '../replies';
 import { pinDigest, signedIn, text, wrongInstitution } from './signed-in';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -132,7 +132,10 @@ export const loanRoutes: Route[] = [
     const found = requestOf(sandbox, customer.profileID, req.query.LoanReference);
     if (found?.status !== 'AwaitingConfirmation') return refuse('No consent awaits confirmation', '25');
     return ok({
-      consentConfirmationUrl: `https://marlowen.example/loan-consent/${encodeURIComponent(found.loanReference)}`,
+      consentConfirmationUrl: onSandbox(
+        req,
+        `/sandbox-assets/loan-consent.html?reference=${encodeURIComponent(found.loanReference)}`,
+      ),
     });
   }),
   signedIn('GET', '/Loan/GetCustomerLoanRequestHistory', (_req, sandbox, customer) =>

@@ -1,6 +1,6 @@
 // Support: the chat address.
 import type { Route } from '../platform';
-import { institutionCode, ok, refuse, sessionExpired } from '../replies';
+import { institutionCode, ok, onSandbox, refuse, sessionExpired } from '../replies';
 import { signedIn } from './signed-in';
 
 export const supportRoutes: Route[] = [
@@ -9,6 +9,6 @@ export const supportRoutes: Route[] = [
     if (req.query.IBInstitutionCode !== institutionCode(sandbox))
       return refuse('Invalid institution code', '96');
     const name = encodeURIComponent(customer.profileInfo.username);
-    return ok(`https://chat.marlowen.example/widget?user=${name}&channel=mobile`);
+    return ok(onSandbox(req, `/sandbox-assets/chat.html?user=${name}&channel=mobile`));
   }),
 ];

@@ -1,12 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { frameSandbox, WebView } from '../webview.web';
+import { frameSandbox, UNREACHABLE_PAGE, WebView } from '../webview.web';
 
 function frame() {
   return screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
 }
 
-test('a web page loads in a sandboxed frame and reports its load start and end', () => {
+let answers: jest.Mock;
+beforeEach(() => {
+  answers = jest.fn(async () => ({ type: 'opaque' }));
+  global.fetch = answers as unknown as typeof fetch;
+});
+
+test('a web page loads in a sandboxed frame once its address answers, and reports its load start and end', async () => {
   const onLoadStart = jest.fn();
   const onLoadEnd = jest.fn();
   const onError = jest.fn();
@@ -19,6 +25,16 @@ test('a web page loads in a sandboxed frame and reports its load start and end',
       onError={onError}
     />,
   );
+  expect(onLoadStart).toHaveBeenCalledTimes(1);
+  expect(frame()).toHaveLength(0);
+  await act(async () => undefined);
+  expect(answers).toHaveBeenCalledWith('https://bank.example/terms', {
+    method: 'HEAD',
+    mode: 'no-cors',
+    credentials: 'omit',
+    cache: 'no-store',
+    referrerPolicy: 'no-referrer',
+  });
   const [page] = frame();
   expect(page.props.src).toBe('https://bank.example/terms');
   expect(page.props.referrerPolicy).toBe('no-referrer');
@@ -30,6 +46,23 @@ test('a web page loads in a sandboxed frame and reports its load start and end',
   expect(onError).not.toHaveBeenCalled();
 });
 
+test('an address that cannot be reached shows no frame and is reported as an error', async () => {
+  answers.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+  const onLoadStart = jest.fn();
+  const onError = jest.fn();
+  render(
+    <WebView
+      source={{ uri: 'https://unreachable.example/terms' }}
+      onLoadStart={onLoadStart}
+      onError={onError}
+    />,
+  );
+  await act(async () => undefined);
+  expect(frame()).toHaveLength(0);
+  expect(onLoadStart).toHaveBeenCalledTimes(1);
+  expect(onError).toHaveBeenCalledWith(UNREACHABLE_PAGE);
+});
+
 test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan', '', 'http://bank.example/terms'])(
   'the address %p is never loaded and is reported as an error',
   (uri) => {
@@ -39,6 +72,7 @@ test.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan', '', 'ht
     expect(frame()).toHaveLength(0);
     expect(onError).toHaveBeenCalledWith('Only web pages can be shown');
     expect(onLoadStart).not.toHaveBeenCalled();
+    expect(answers).not.toHaveBeenCalled();
   },
 );
 

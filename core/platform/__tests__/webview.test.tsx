@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { SANDBOX_PLATFORM_URL } from '@/core/config/build-settings';
+
 import { openBrowser } from '../browser';
-import { staysInPage, WebView } from '../webview';
+import { isWebPage, staysInPage, WebView } from '../webview';
 
 jest.mock('../browser', () => ({ openBrowser: jest.fn(async () => undefined) }));
 
@@ -14,7 +16,8 @@ function page() {
 test('a page opens clean: no cookies, storage or cache kept between openings, secure pages only', () => {
   render(<WebView testID="page" source={TERMS} />);
   expect(page().props).toMatchObject({
-    originWhitelist: ['https://*'],
+    // A build without a platform address talks to the local sandbox, whose pages it shows too.
+    originWhitelist: ['https://*', SANDBOX_PLATFORM_URL],
     incognito: true,
     cacheEnabled: false,
     sharedCookiesEnabled: false,
@@ -28,6 +31,18 @@ test.each([
   ['another site', TERMS, 'https://tracker.example/pixel', false],
   ['the same host without https', TERMS, 'http://bank.example/legal/privacy', false],
   ['a look-alike host', TERMS, 'https://bank.example.evil.example/', false],
+  [
+    "a page of the platform's own address",
+    { uri: `${SANDBOX_PLATFORM_URL}/sandbox-assets/terms.html` },
+    `${SANDBOX_PLATFORM_URL}/sandbox-assets/privacy-policy.html`,
+    true,
+  ],
+  [
+    "another site from the platform's page",
+    { uri: `${SANDBOX_PLATFORM_URL}/sandbox-assets/terms.html` },
+    'http://tracker.example/pixel',
+    false,
+  ],
   ['a written page itself', { html: '<p>Terms</p>' }, 'about:blank', true],
   [
     'a link out of a written page',
@@ -55,4 +70,15 @@ test('an address that is not https is never loaded and is reported', () => {
   render(<WebView testID="page" source={{ uri: 'http://bank.example/terms' }} onError={onError} />);
   expect(screen.queryByTestId('page')).toBeNull();
   expect(onError).toHaveBeenCalledWith('Only web pages can be shown');
+});
+
+test.each([
+  ['a secure page', 'https://bank.example/terms', true],
+  ["a page on the platform's own address", `${SANDBOX_PLATFORM_URL}/sandbox-assets/terms.html`, true],
+  ['another plain-http page', 'http://bank.example/terms', false],
+  ['another port of the same host', 'http://localhost:8788/terms', false],
+  ['a script address', 'javascript:alert(1)', false],
+  ['a file', 'file:///etc/passwd', false],
+])('%s is loaded: %p', (_name, uri, loaded) => {
+  expect(isWebPage({ uri })).toBe(loaded);
 });

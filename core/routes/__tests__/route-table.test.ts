@@ -47,6 +47,11 @@ test('every route file of the app has its path in the table', () => {
   expect(missing).toEqual([]);
 });
 
+test('every path of the table has its route file', () => {
+  const filed = new Set(files.map(routePathOf));
+  expect(ROUTE_PATHS.filter((path) => !filed.has(path))).toEqual([]);
+});
+
 test('no two route files share a path', () => {
   const paths = files.map(routePathOf).filter((path): path is string => path !== null);
   expect(paths.filter((path, at) => paths.indexOf(path) !== at)).toEqual([]);

@@ -1,6 +1,6 @@
 // The older new-device window: the same code entry and resend as the live one, but the confirmation's
 // reply is itself the session record, so no session step follows and no password is stored.
-import { Redirect, router } from 'expo-router';
+import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +13,6 @@ import { OnboardingService } from '@/core/services/onboarding-service';
 import { readDeviceId } from '@/core/session/device-id';
 import type { UserData } from '@/core/session/user';
 import { useTheme } from '@/core/theme';
-import { PATHS } from '@/core/routes/paths';
 import { completeSignIn, DASHBOARD_PATH } from '@/features/auth/sign-in/complete-sign-in';
 import { OTP_FAILED, OTP_LENGTH } from '@/features/auth/sign-in/login-otp';
 import type { SignInForm } from '@/features/auth/sign-in/schemas';
@@ -95,12 +94,24 @@ export function LoginOtp({ values, messageString, onResend, isResending }: Legac
   );
 }
 
-/** Opened on its own, the window has no sign-in to confirm: back to the sign-in screen. */
+const nothing = () => undefined;
+
+/** The window opened on its own path: drawn alone, with no sign-in form behind it to resend. */
 export function LegacyLoginOtpRoute() {
-  return <Redirect href={PATHS.signIn} />;
+  return (
+    <View style={styles.page}>
+      <LoginOtp
+        values={{ username: '', password: '' }}
+        messageString=""
+        onResend={nothing}
+        isResending={false}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 24 },
   column: { paddingHorizontal: 20, paddingTop: 8 },
   title: { fontSize: 22, fontWeight: 'bold', textAlign: 'center', color: '#1A2C37', marginBottom: 12 },
   text: { fontSize: 14, textAlign: 'center', color: '#475467', marginBottom: 24, lineHeight: 20 },

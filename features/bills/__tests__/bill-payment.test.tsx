@@ -144,6 +144,24 @@ test('an unpriced package takes a typed amount; "0" is refused before anything i
   expect(platform.sandbox.requests(INITIATE)).toHaveLength(0);
 });
 
+test('an empty "Proceed" shows the messages of the fields on show only; each field brings its own', async () => {
+  await openForm();
+  await act(async () => fireEvent.press(screen.getByTestId('bill-proceed')));
+  await screen.findByText('Choose a biller');
+  expect(screen.getByText('Choose a package')).toBeTruthy();
+  expect(screen.getByText('Choose account')).toBeTruthy();
+  expect(screen.queryByText('Enter user ID')).toBeNull();
+  expect(screen.queryByText('Enter a valid amount')).toBeNull();
+
+  await pick('bill-biller', 'Unity College');
+  await screen.findByTestId('bill-package', {}, { timeout: 10000 });
+  await act(async () => fireEvent.press(screen.getByTestId('bill-proceed')));
+  await screen.findByText('Enter user ID');
+  expect(screen.queryByText('Enter a valid amount')).toBeNull();
+  expect(screen.queryByText('Confirm Payment')).toBeNull();
+  expect(platform.sandbox.requests(INITIATE)).toHaveLength(0);
+});
+
 test('a refusal shows the server text, closes the PIN sheet and keeps the entries', async () => {
   await openForm();
   await fill('Application Form', '0000000000');

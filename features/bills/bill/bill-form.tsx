@@ -251,9 +251,8 @@ export function TopUp() {
                 onChange={field.onChange}
                 error={fieldState.error?.message}
               />
-            ) : fieldState.error ? (
-              <Text style={styles.error}>{fieldState.error.message}</Text>
             ) : (
+              // A field not shown shows no message: the one above it says what comes first.
               <></>
             )
           }
@@ -275,8 +274,6 @@ export function TopUp() {
                 onChange={field.onChange}
                 error={fieldState.error?.message}
               />
-            ) : fieldState.error ? (
-              <Text style={styles.error}>{fieldState.error.message}</Text>
             ) : (
               <></>
             )
@@ -327,5 +324,4 @@ const styles = StyleSheet.create({
   form: { width: '100%', rowGap: 4 },
   loading: { alignItems: 'center', paddingVertical: 32, rowGap: 12 },
   loadingText: { fontSize: 14, color: '#1A2C37' },
-  error: { color: '#B91C1C', fontSize: 12, marginBottom: 8 },
 });

@@ -171,6 +171,16 @@ test('a part liquidation above the balance fails with "Value exceeded balance"; 
   expect(platform.sandbox.requests(LIQUIDATE)[0].body).toMatchObject({ liquidationType: 1, amount: 2000 });
 });
 
+test('"Value exceeded balance" goes when the customer switches to a full liquidation', async () => {
+  await drawDeposit(0, 5101, { balance: 25000 });
+  await openLiquidation('Part Liquidation', '25001');
+  expect(await screen.findByText(MESSAGES.exceeded)).toBeTruthy();
+  await choose('liquidation-type', 'Full Liquidation');
+  expect(screen.getByTestId('liquidation-amount').props.value).toBe('25,000');
+  await waitFor(() => expect(screen.queryByText(MESSAGES.exceeded)).toBeNull());
+  expect(platform.sandbox.requests(LIQUIDATE)).toHaveLength(0);
+});
+
 test('a refused liquidation goes to the dialog with the platform text and keeps the sheet', async () => {
   await drawDeposit();
   await openLiquidation('Part Liquidation', '2000');

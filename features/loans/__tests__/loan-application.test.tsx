@@ -9,6 +9,7 @@ import { hashString } from '@/core/security/hash';
 import { mountSandbox } from '@/sandbox/msw';
 
 import { openApplication, choose } from './render-loans';
+import { SANDBOX_PLATFORM_URL } from '@/core/config/build-settings';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -96,7 +97,7 @@ test('the whole road: amount, tenure, account and bank, the sheets, one PIN and 
   press('Proceed');
   await screen.findByText('Repayment Mandate Consent');
   expect(screen.getByTestId('loan-policy-page').props.source).toEqual({
-    uri: 'https://marlowen.example/loan-policy',
+    uri: `${SANDBOX_PLATFORM_URL}/sandbox-assets/loan-policy.html`,
   });
   press('I Agree');
   await screen.findByText('Enter your PIN');

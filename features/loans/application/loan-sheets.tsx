@@ -96,7 +96,7 @@ export function LoanSheets({ model }: { model: LoanApplicationModel }) {
             />
             {model.policyLoading ? (
               <View testID="loan-policy-loading" style={styles.pageCover}>
-                <ActivityIndicator accessibilityLabel="Loading page" size="large" color="#FFFFFF" />
+                <ActivityIndicator size="large" color="#FFFFFF" accessibilityLabel="Loading loan policy" />
               </View>
             ) : null}
           </View>

@@ -215,6 +215,19 @@ describe('adding', () => {
     expect(flashes()).toEqual(['Beneficiary added successfully']);
   });
 
+  test('"Account name not found" under a name still being looked up goes once the name is found', async () => {
+    await open();
+    const held = holdReplies(ENQUIRY);
+    typeNumber('0123456789');
+    await chooseBank('Eastgate Bank');
+    await act(async () => fireEvent.press(screen.getByTestId('add-beneficiary')));
+    expect(await screen.findByText('Account name not found')).toBeTruthy();
+    await held.release(0);
+    expect(screen.getByPlaceholderText('Account name').props.value).toBe('EMEKA NWOSU');
+    await waitFor(() => expect(screen.queryByText('Account name not found')).toBeNull());
+    expect(bodies(ADD)).toEqual([]);
+  });
+
   test('changing the number clears the name, so the earlier enquiry cannot be added', async () => {
     await open();
     typeNumber('0123456789');

@@ -137,6 +137,19 @@ describe('the change request', () => {
     expect(screen.queryByText('Enter your PIN')).toBeNull();
   });
 
+  test('"Enter a valid limit" goes as soon as the amount typed is valid', async () => {
+    await open();
+    await chooseAccount('1100012345');
+    await loaded('Single', '500,000.00');
+    typeLimit('0');
+    await confirm();
+    expect(await screen.findByText('Enter a valid limit')).toBeTruthy();
+    await act(async () => typeLimit('600000'));
+    await waitFor(() => expect(screen.queryByText('Enter a valid limit')).toBeNull());
+    await act(async () => typeLimit('1500.5'));
+    expect(await screen.findByText('Enter a valid limit')).toBeTruthy();
+  });
+
   test('a change above the tier is refused with the server’s text and the form stays', async () => {
     await open();
     await chooseAccount('1100012345');

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/kit/buttons/button';
@@ -20,17 +21,27 @@ export interface AddBeneficiaryProps {
 /** Saves a beneficiary of any bank once the other-bank name enquiry has named the account. */
 export function AddBeneficiary({ onClose }: AddBeneficiaryProps) {
   const { useForm, Controller } = useFormLibrary();
-  const { control, handleSubmit, setValue, getValues, watch } = useForm<AddBeneficiaryValues>({
+  const { control, handleSubmit, setValue, getValues, watch, formState } = useForm<AddBeneficiaryValues>({
     resolver: rulesResolver(addBeneficiarySchema),
     defaultValues: { accountNumber: '', bank: '', accountName: '' },
   });
+  // Read while drawing, so the form draws again, and knows it, once it has been tried; the enquiry's
+  // answer comes later and reads the newest.
+  const submitted = formState.isSubmitted;
+  const tried = useRef(submitted);
+  useEffect(() => {
+    tried.current = submitted;
+  }, [submitted]);
   const form = useAddBeneficiary(() => onClose?.(true));
   const accountNumber = watch('accountNumber');
   const bank = watch('bank');
 
   // Every change of the number or the bank starts over: the old name goes, a new enquiry may start.
+  // Once the form has been tried, the name's message follows the name: gone as soon as one is found.
   const enquire = (number: string, bankName: string) =>
-    form.enquire(number, bankName, (name) => setValue('accountName', name));
+    form.enquire(number, bankName, (name) =>
+      setValue('accountName', name, { shouldValidate: tried.current }),
+    );
 
   const onSubmit = handleSubmit((values) => form.add(values.accountNumber, values.bank));
 

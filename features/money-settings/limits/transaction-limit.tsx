@@ -33,18 +33,21 @@ export function TransactionLimit() {
   const router = useRouter();
   const leave = useLeaveToSettings();
   const { useForm, Controller } = useFormLibrary();
-  const { control, handleSubmit, watch, setValue, getValues } = useForm<LimitValues>({
+  const { control, handleSubmit, watch, setValue, getValues, formState } = useForm<LimitValues>({
     resolver: rulesResolver(limitSchema),
     defaultValues: { account: '', limit: 0 },
   });
   const account = watch('account');
+  // Read while drawing, so the form draws again, and knows it, once it has been tried.
+  const tried = formState.isSubmitted;
   const page = useTransactionLimit(account);
   const [amountText, setAmountText] = useState('');
 
   const handleLimitInput = (text: string) => {
     const value = readLimit(text);
     setAmountText(showLimit(value));
-    setValue('limit', value);
+    // Once the form has been tried, the amount's message follows what is typed.
+    setValue('limit', value, { shouldValidate: tried });
   };
 
   const onSubmit = handleSubmit(() => page.confirm());

@@ -1,4 +1,4 @@
-import { Redirect } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PATHS } from '@/core/routes/paths';
@@ -49,9 +49,13 @@ export function Cancel({ done, isDeleting, onClose, onDelete, onDismiss }: Cance
   );
 }
 
-/** At its own address nothing is chosen to cancel: the schedule list opens instead. */
+const nothing = () => undefined;
+
+/** The question alone: no schedule is chosen, so "Yes, Cancel" cancels nothing; "No" leaves. */
 export function CancelRoute() {
-  return <Redirect href={PATHS.scheduledTransfers} />;
+  const router = useRouter();
+  const leave = () => (router.canGoBack() ? router.back() : router.replace(PATHS.scheduledTransfers));
+  return <Cancel done={false} isDeleting={false} onClose={leave} onDelete={nothing} onDismiss={leave} />;
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ import { AppRoot } from '@/features/start-up/app-root';
 import { mountSandbox } from '@/sandbox/msw';
 import { UserLayout } from '../user-layout';
 
-mountSandbox();
+const platform = mountSandbox();
 
 const RECORD = {
   authToken: 'session-token',
@@ -40,6 +40,11 @@ function open(path: string) {
       'screens/user/_layout': UserLayout,
       'screens/user/dashboard/index': Dashboard,
       'screens/user/transfer/index': () => <Text>Transfer</Text>,
+      'screens/user/transfer/components/pin': () => <Text>Transfer PIN</Text>,
+      'screens/user/airtime/index': () => <Text>Airtime</Text>,
+      'screens/user/bills/form': () => <Text>Bill form</Text>,
+      'screens/user/qr/review-payment': () => <Text>QR review</Text>,
+      'screens/user/settings/account/account-upgrade': () => <Text>Upgrade</Text>,
       'screens/auth/sign-in/index': () => <Text>Sign in</Text>,
     },
     { initialUrl: path },
@@ -169,4 +174,51 @@ test('out of sight, the signed-in screen is covered by the logo; back in sight, 
   expect(within(screen.getByTestId('privacy-cover')).getByTestId('institution-logo')).toBeTruthy();
   appBecomes('active');
   expect(screen.queryByTestId('privacy-cover')).toBeNull();
+});
+
+describe('the money screens opened by their address', () => {
+  const verifyFor = (isFaceVerified: boolean | undefined, gateOn = true) => {
+    platform.sandbox.state.organization.institution.useVerifyMeForTransactions = gateOn;
+    return setStore('userDataKey', { ...RECORD, profileInfo: { ...RECORD.profileInfo, isFaceVerified } });
+  };
+
+  test.each([
+    ['/screens/user/transfer', 'Transfer'],
+    ['/screens/user/transfer/components/pin', 'Transfer PIN'],
+    ['/screens/user/airtime', 'Airtime'],
+    ['/screens/user/bills/form', 'Bill form'],
+  ])('%s holds an unverified customer at the gate; Continue opens the verification instead', async (path) => {
+    await verifyFor(false);
+    const app = open(path);
+    const dialog = await screen.findByTestId('custom-alert');
+    expect(within(dialog).getByText('Verify your Account ')).toBeTruthy();
+    fireEvent.press(within(dialog).getByText('Continue'));
+    await screen.findByText('Upgrade');
+    expect(app.getPathname()).toBe('/screens/user/settings/account/account-upgrade');
+    expect(app.getSearchParams()).toEqual({ LoggedIn: 'LoggedIn' });
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  test.each([
+    ['a verified customer', true, true],
+    ['a customer of unknown verification', undefined, true],
+    ['an unverified customer without the switch', false, false],
+  ])('%s passes', async (_case, isFaceVerified, gateOn) => {
+    await verifyFor(isFaceVerified, gateOn);
+    open('/screens/user/transfer');
+    await screen.findByText('Transfer');
+    await settle();
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+  });
+
+  test.each([
+    ['/screens/user/dashboard', 'Log out'],
+    ['/screens/user/qr/review-payment', 'QR review'],
+  ])('%s is not gated', async (path, text) => {
+    await verifyFor(false);
+    open(path);
+    await screen.findByText(text);
+    await settle();
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+  });
 });

@@ -98,6 +98,35 @@ test('with the gate in force "Upgrade Account" asks for verification first', asy
   ).toBeTruthy();
 });
 
+test('"Upgrade Account" pressed before the session record is read waits for it, then asks for verification', async () => {
+  const SecureStore = require('expo-secure-store') as {
+    getItemAsync: (key: string) => Promise<string | null>;
+  };
+  const real = SecureStore.getItemAsync;
+  const held: (() => void)[] = [];
+  const reads = jest
+    .spyOn(SecureStore, 'getItemAsync')
+    .mockImplementation((key: string) =>
+      key === 'userDataKey' ? new Promise((resolve) => held.push(() => resolve(real(key)))) : real(key),
+    );
+  try {
+    const app = await openSettings(
+      '',
+      { institution: { useVerifyMeForTransactions: true } },
+      { isFaceVerified: false },
+    );
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: /^Upgrade Account/ })));
+    expect(screen.queryByTestId('custom-alert')).toBeNull();
+    await act(async () => held.splice(0).forEach((resolve) => resolve()));
+    const dialog = await screen.findByTestId('custom-alert');
+    expect(within(dialog).getByText('Verify your Account ')).toBeTruthy();
+    expect(app.getPathname()).toBe('/screens/user/settings');
+  } finally {
+    held.splice(0).forEach((resolve) => resolve());
+    reads.mockRestore();
+  }
+});
+
 test('"Delete Account" opens the terms, and accepting them opens the wizard in a second window', async () => {
   await openSettings();
   fireEvent.press(await screen.findByRole('button', { name: /^Delete Account/ }));

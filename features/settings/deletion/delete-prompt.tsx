@@ -53,7 +53,11 @@ export function DeletePrompt({ onAction, onClose }: { onAction: () => void; onCl
         />
         {loading ? (
           <View style={styles.cover} testID="terms-loading">
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator
+              color="#FFFFFF"
+              size="large"
+              accessibilityLabel="Loading terms and conditions"
+            />
           </View>
         ) : null}
       </View>

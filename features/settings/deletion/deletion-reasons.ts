@@ -2,6 +2,7 @@ import type { OptionItem } from '@/core/options/option-item';
 
 export const OTHERS = 'Others';
 export const COMMENT_LIMIT = 200;
+export const NO_REASON = 'Select a reason for account deletion.';
 
 export const deletionReasons: OptionItem[] = [
   'I am dissatisfied with the app',

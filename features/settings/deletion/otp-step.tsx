@@ -13,7 +13,7 @@ import { RESEND_SECONDS } from '@/kit/codes/use-countdown';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
 
 import { refusalIn } from '../reply';
-import type { StepProps } from './deletion-reasons';
+import { NO_REASON, type StepProps } from './deletion-reasons';
 import { StepButtons } from './step-buttons';
 import { stepStyles } from './styles';
 
@@ -84,6 +84,11 @@ export function OtpStep({ onNext, onBack, prefill }: StepProps) {
   const onProceed = () => {
     if (code.length < OTP_LENGTH) {
       showAlert('Enter a valid OTP');
+      return;
+    }
+    // The reason comes from the step before, which also sent the code: a profile never goes without it.
+    if (!prefill.reason) {
+      showAlert(NO_REASON);
       return;
     }
     submit(deactivate);

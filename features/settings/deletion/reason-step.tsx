@@ -12,7 +12,7 @@ import { SadEmoji } from '@/kit/icons/glyphs';
 import { Modal } from '@/kit/sheets/modal';
 
 import { refusalIn } from '../reply';
-import { COMMENT_LIMIT, deletionReasons, OTHERS, type StepProps } from './deletion-reasons';
+import { COMMENT_LIMIT, deletionReasons, NO_REASON, OTHERS, type StepProps } from './deletion-reasons';
 import { StepButtons } from './step-buttons';
 import { stepStyles } from './styles';
 
@@ -49,7 +49,7 @@ export function ReasonStep({ onNext, onBack }: Omit<StepProps, 'prefill'>) {
 
   const sendReason = () => {
     if (!reason && !comment) {
-      showAlert('Select a reason for account deletion.');
+      showAlert(NO_REASON);
       return;
     }
     if (reason === OTHERS && !comment) {

@@ -15,6 +15,7 @@ import { Faqs } from '../faqs';
 import { SupportChat, withoutAddresses } from '../support-chat';
 import { SupportOne, SupportThree, SupportTwo } from '../support-menu';
 import { emailLink, phoneLink } from '../support-rows';
+import { SANDBOX_PLATFORM_URL } from '@/core/config/build-settings';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/core/platform/browser', () => ({
@@ -115,7 +116,7 @@ describe('the chat', () => {
     const page = await screen.findByTestId('support-chat-view');
     expect(platform.sandbox.requests(CHAT).map((request) => request.query.username)).toEqual(['ada.obi']);
     expect(page.props.source).toEqual({
-      uri: 'https://chat.marlowen.example/widget?user=ada.obi&channel=mobile&source=appchat&os=android',
+      uri: `${SANDBOX_PLATFORM_URL}/sandbox-assets/chat.html?user=ada.obi&channel=mobile&source=appchat&os=android`,
     });
   });
 

@@ -105,34 +105,51 @@ test.each([
 );
 
 describe('while the session record is still being read', () => {
-  let release: () => void = () => {};
+  let held: (() => void)[] = [];
+  const release = () => {
+    for (const resolve of held) resolve();
+    held = [];
+  };
 
   beforeEach(() => {
     const real = SecureStore.getItemAsync;
     jest.spyOn(SecureStore, 'getItemAsync').mockImplementation((key: string) => {
       if (key !== 'userDataKey') return real(key);
       return new Promise((resolve) => {
-        release = () => resolve(real(key));
+        held.push(() => resolve(real(key)));
       });
     });
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    release();
+    jest.restoreAllMocks();
+  });
 
-  test('the gated tab ignores taps until the record is known', async () => {
+  test('a gated tap waits for the record, then the gate holds an unverified customer back', async () => {
     const view = await openFooter({ design: '2', useVerifyMeForTransactions: true, user: unverified });
     await press('Transfer');
     expect(view.getPathname()).toBe('/');
     expect(screen.queryByText('Verify your Account ')).toBeNull();
 
-    await press('Support');
-    expect(view.getPathname()).toBe('/screens/user/support');
-    act(() => require('expo-router').router.back());
-
     await act(async () => release());
-    await press('Transfer');
     expect(view.getPathname()).toBe('/');
     expect(screen.getByText('Verify your Account ')).toBeTruthy();
+  });
+
+  test('the other tabs do not wait for the record', async () => {
+    const view = await openFooter({ design: '2', useVerifyMeForTransactions: true, user: unverified });
+    await press('Support');
+    expect(view.getPathname()).toBe('/screens/user/support');
+  });
+
+  test('a gated tap waits for the record, then lets a verified customer through', async () => {
+    const view = await openFooter({ design: '1', useVerifyMeForTransactions: true, user: verified });
+    await press('Transfer');
+    expect(view.getPathname()).toBe('/');
+    await act(async () => release());
+    expect(view.getPathname()).toBe('/screens/user/transfer');
+    expect(screen.queryByText('Verify your Account ')).toBeNull();
   });
 
   test('without the gate the tab goes through at once', async () => {

@@ -86,19 +86,26 @@ test.each<[string, DashboardSetup]>([
   expect(result.getPathname()).toBe('/screens/user/transfer');
 });
 
-test('gated tiles ignore taps until the session record has been read', async () => {
+test('a gated tile tapped before the session record has been read waits for it, then shows the gate', async () => {
   const result = await renderOnDashboard(
     <QuickServices />,
     { featureIDs: [], useVerifyMeForTransactions: true, profileInfo: { isFaceVerified: false } },
     false,
   );
   fireEvent.press(screen.getByLabelText('Transfer'));
-  await act(async () => undefined);
-  expect(result.getPathname()).toBe('/screens/user/dashboard');
-  expect(screen.queryByText(GATE_TITLE.trim())).toBeNull();
-
-  fireEvent.press(screen.getByLabelText('Transfer'));
   expect(await screen.findByText(GATE_TITLE.trim())).toBeTruthy();
+  expect(result.getPathname()).toBe('/screens/user/dashboard');
+});
+
+test('a gated tile tapped before a verified record has been read opens its screen once it is', async () => {
+  const result = await renderOnDashboard(
+    <QuickServices />,
+    { featureIDs: [], useVerifyMeForTransactions: true, profileInfo: { isFaceVerified: true } },
+    false,
+  );
+  fireEvent.press(screen.getByLabelText('Transfer'));
+  await screen.findByText('elsewhere');
+  expect(result.getPathname()).toBe('/screens/user/transfer');
 });
 
 test('design two fills the block with the brand colour; an unknown design draws design one', async () => {

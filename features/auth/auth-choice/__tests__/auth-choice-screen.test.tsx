@@ -10,6 +10,7 @@ import { setStore } from '@/core/storage/store';
 import { renderWelcome, StandIn, storeInstitution } from '@/features/auth/get-started/__tests__/welcome-app';
 import { mountSandbox } from '@/sandbox/msw';
 import { AuthChoiceScreen } from '../auth-choice-screen';
+import { SANDBOX_PLATFORM_URL } from '@/core/config/build-settings';
 
 jest.mock('@/core/platform/browser', () => ({ openURL: jest.fn(async () => undefined) }));
 
@@ -97,8 +98,8 @@ test("the consent links open the institution's documents outside the app", async
   fireEvent.press(screen.getByText('Terms and Conditions'));
   fireEvent.press(screen.getByText('Privacy Policy'));
   expect(opened.mock.calls).toEqual([
-    ['https://marlowen.example/terms'],
-    ['https://marlowen.example/privacy'],
+    [`${SANDBOX_PLATFORM_URL}/sandbox-assets/terms.html`],
+    [`${SANDBOX_PLATFORM_URL}/sandbox-assets/privacy-policy.html`],
   ]);
 });
 

@@ -166,12 +166,13 @@ test('Confirm stays usable while the sign-in screen resends Login', async () => 
   expect(screen.getByTestId('confirm-otp')).toBeEnabled();
 });
 
-test('opened on its own, the route leads to sign-in', async () => {
+test('opened on its own, the window is drawn alone and stays at its address', async () => {
   const { app } = renderWelcome(
     { 'screens/auth/sign-in/components/security-questions': LegacyLoginOtpRoute },
     '/screens/auth/sign-in/components/security-questions',
     organization,
   );
-  await screen.findByText('sign-in {}');
-  expect(app.getPathname()).toBe('/screens/auth/sign-in');
+  await screen.findByTestId('legacy-login-otp');
+  expect(screen.getByTestId('confirm-otp')).toBeTruthy();
+  expect(app.getPathname()).toBe('/screens/auth/sign-in/components/security-questions');
 });

@@ -10,6 +10,7 @@ import { renderWelcome, StandIn, storeInstitution } from '@/features/auth/get-st
 import { mountSandbox } from '@/sandbox/msw';
 import { PictureIntro } from '../picture-intro';
 import { Choice } from '../welcome-choice';
+import { SANDBOX_PLATFORM_URL } from '@/core/config/build-settings';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -96,7 +97,7 @@ describe('the older welcome choice', () => {
     fireEvent.press(await screen.findByLabelText('Continue with account number'));
     expect(screen.getByText('Terms and Conditions')).toBeTruthy();
     const terms = screen.getByTestId('terms-sheet-page');
-    expect(terms.props.source).toEqual({ uri: 'https://marlowen.example/terms' });
+    expect(terms.props.source).toEqual({ uri: `${SANDBOX_PLATFORM_URL}/sandbox-assets/terms.html` });
     expect(screen.getByTestId('terms-sheet-loading')).toBeTruthy();
     act(() => fireEvent(terms, 'loadStart'));
     act(() => fireEvent(terms, 'loadEnd'));
@@ -112,7 +113,9 @@ describe('the older welcome choice', () => {
     expect(screen.queryByTestId('terms-sheet')).toBeNull();
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     const privacy = screen.getByTestId('privacy-sheet-page');
-    expect(privacy.props.source).toEqual({ uri: 'https://marlowen.example/privacy' });
+    expect(privacy.props.source).toEqual({
+      uri: `${SANDBOX_PLATFORM_URL}/sandbox-assets/privacy-policy.html`,
+    });
     act(() => fireEvent(privacy, 'loadStart'));
     expect(screen.getByTestId('privacy-sheet-loading')).toBeTruthy();
     act(() => fireEvent(privacy, 'loadEnd'));

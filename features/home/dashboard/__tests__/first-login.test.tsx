@@ -222,7 +222,16 @@ describe('security questions', () => {
     // Letter case is kept: the two answers give different digests.
     expect(body.securityAnswer1).toBe(hashString('Enugu'));
     expect(body.securityAnswer2).toBe(hashString('enugu'));
-    expect(((await loadStore('userDataKey')) as Record<string, unknown>).authToken).toBeUndefined();
+    // Sign-in reads the stored record: it greets and fills the new username, the one the platform knows.
+    const record = (await loadStore('userDataKey')) as {
+      authToken?: string;
+      isUsernameCompatible?: boolean;
+      profileInfo: Record<string, unknown>;
+    };
+    expect(record.authToken).toBeUndefined();
+    expect(record.profileInfo.username).toBe('emeka.nwosu');
+    expect(record.isUsernameCompatible).toBe(true);
+    expect(record.profileInfo.isOnboardingCompleted).toBe(true);
   });
 
   test.each([

@@ -113,11 +113,14 @@ export function useSecurityQuestion() {
         showMessage({ message: textOf(body?.message) ?? 'An error occurred.' });
         return;
       }
-      // Written before the next dashboard reads it, so that dashboard does not ask again.
+      // Written before the next screen reads it: the next dashboard does not ask again, and sign-in
+      // greets and fills the username the customer has just chosen, the one the platform now knows.
       if (user) {
+        const chosen = compatible ? {} : { username: values.username.trim() };
         await setStore(USER_DATA_KEY, {
           ...user,
-          profileInfo: { ...user.profileInfo, isOnboardingCompleted: true },
+          ...(compatible ? {} : { isUsernameCompatible: true }),
+          profileInfo: { ...user.profileInfo, ...chosen, isOnboardingCompleted: true },
         });
       }
       showMessage({ message: textOf(body?.message) ?? 'Profile updated successfully' });

@@ -1,1 +1,1 @@
-export { DeletionStepRoute as default } from '@/features/settings/menus/menu-routes';
+export { DeletionDetailsStepRoute as default } from '@/features/settings/menus/menu-routes';

@@ -1,1 +1,1 @@
-export { DeletionStepRoute as default } from '@/features/settings/menus/menu-routes';
+export { DeletionReasonStepRoute as default } from '@/features/settings/menus/menu-routes';

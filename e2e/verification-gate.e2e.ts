@@ -1,0 +1,48 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openApp, suiteHarness, waitForPath } from './harness';
+
+const TOKEN = 'verification-gate-browser';
+const UPGRADE = '/screens/user/settings/account/account-upgrade';
+
+describe('the verification gate of the money screens', () => {
+  const harness = suiteHarness();
+
+  function openAs(path: string, isFaceVerified: boolean) {
+    const sandbox = harness.server.sandbox;
+    sandbox.state.organization.institution.useVerifyMeForTransactions = true;
+    sandbox.state.sessions.push({ token: TOKEN, profileID: 5101 });
+    const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
+    customer.profileInfo.isFaceVerified = isFaceVerified;
+    return openApp(harness, path, {
+      secure: {
+        userDataKey: {
+          authToken: TOKEN,
+          profileID: 5101,
+          profileInfo: { ...customer.profileInfo, isFaceVerified },
+        },
+      },
+    });
+  }
+
+  for (const path of ['/screens/user/transfer', '/screens/user/airtime', '/screens/user/bills']) {
+    test(`${path} opened by its address holds an unverified customer at the gate`, async () => {
+      const { context, page } = await openAs(path, false);
+      const dialog = page.getByTestId('custom-alert');
+      await dialog.getByText('Verify your Account').waitFor({ timeout: 20000 });
+      assert.equal(new URL(page.url()).pathname, path);
+      await dialog.getByRole('button', { name: 'Continue' }).click();
+      await waitForPath(page, UPGRADE);
+      assert.equal(new URL(page.url()).searchParams.get('LoggedIn'), 'LoggedIn');
+      await context.close();
+    });
+  }
+
+  test('a verified customer opens the transfer screen by its address', async () => {
+    const { context, page } = await openAs('/screens/user/transfer', true);
+    await page.getByRole('tab', { name: 'Same Bank' }).waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('custom-alert').count(), 0);
+    await context.close();
+  });
+});
