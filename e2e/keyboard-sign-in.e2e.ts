@@ -106,14 +106,11 @@ describe('sign-in and sign-up flows by keyboard', () => {
 
   test("the account choice's terms link opens the institution's terms by Enter", async () => {
     const { context, page } = await openApp(harness, '/screens/auth/get-started/choice');
-    await context.route('https://marlowen.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }),
-    );
     const opened = context.waitForEvent('page');
     await pressByKeyboard(page, page.getByRole('link', { name: 'Terms and Conditions' }));
     const tab = await opened;
     await tab.waitForLoadState();
-    assert.equal(tab.url().replace(/\/$/, ''), 'https://marlowen.example/terms');
+    assert.equal(tab.url(), `${harness.url}/sandbox-assets/terms.html`);
     await context.close();
   });
 

@@ -23,9 +23,6 @@ export async function openAsAda(harness: AppHarness, path: string) {
       organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
     },
   });
-  await opened.context.route('https://marlowen.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }),
-  );
   return opened;
 }
 

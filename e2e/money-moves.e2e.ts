@@ -34,9 +34,6 @@ describe('money moves once in the browser', () => {
         organizationData: JSON.parse(JSON.stringify(sandbox().state.organization)),
       },
     });
-    await opened.context.route('https://marlowen.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Terms</h1>' }),
-    );
     return opened;
   }
 
