@@ -25,6 +25,50 @@ const nativeDoors = [
   '@infinitered/react-native-mlkit-face-detection',
 ];
 
+const doorPaths = [
+  ...nativeDoors.map((name) => ({
+    name,
+    message: 'Use the adapter in core/platform instead.',
+  })),
+  {
+    // The browser's modal window needs its twin to say which window is the modal one.
+    name: 'react-native',
+    importNames: ['Modal'],
+    message: 'Use NativeModal from core/platform/native-modal instead.',
+  },
+  {
+    // The barrel would bring every kit part into the browser build's first load.
+    name: '@/kit',
+    message: 'Import the kit part from its own file, e.g. @/kit/buttons/button.',
+  },
+];
+
+// The face check serves the account opening, the profile wizard and the upgrade: it takes nothing
+// from any of them, so that none of them drags the others in.
+const faceCheckCallers = {
+  group: [
+    '@/features/onboarding',
+    '@/features/onboarding/**',
+    '@/features/profile-setup',
+    '@/features/profile-setup/**',
+    '@/features/profile',
+    '@/features/profile/**',
+    '**/features/onboarding/**',
+    '**/features/profile-setup/**',
+    '**/features/profile/**',
+    '../onboarding',
+    '../onboarding/**',
+    '../../onboarding/**',
+    '../profile-setup',
+    '../profile-setup/**',
+    '../../profile-setup/**',
+    '../profile',
+    '../profile/**',
+    '../../profile/**',
+  ],
+  message: 'The face check is shared by its callers; move what it needs into face-check or core.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -40,28 +84,21 @@ module.exports = defineConfig([
     files: ['app/**', 'kit/**', 'features/**', 'core/**'],
     ignores: ['core/platform/**', '**/__tests__/**', 'jest/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...nativeDoors.map((name) => ({
-              name,
-              message: 'Use the adapter in core/platform instead.',
-            })),
-            {
-              // The browser's modal window needs its twin to say which window is the modal one.
-              name: 'react-native',
-              importNames: ['Modal'],
-              message: 'Use NativeModal from core/platform/native-modal instead.',
-            },
-            {
-              // The barrel would bring every kit part into the browser build's first load.
-              name: '@/kit',
-              message: 'Import the kit part from its own file, e.g. @/kit/buttons/button.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: doorPaths }],
+    },
+  },
+  {
+    // This block's rule replaces the one above for these files, so it carries the doors too.
+    files: ['features/face-check/**'],
+    ignores: ['features/face-check/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: doorPaths, patterns: [faceCheckCallers] }],
+    },
+  },
+  {
+    files: ['features/face-check/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [faceCheckCallers] }],
     },
   },
   {

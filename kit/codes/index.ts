@@ -8,3 +8,5 @@ export { Pin as TransferPin } from './transfer-pin';
 export { secretFieldProps } from './secret-field-props';
 export { ResendBox } from './resend-box';
 export { RESEND_SECONDS, useCountdown } from './use-countdown';
+export { CodeEntry } from './code-entry';
+export type { CodeCall, CodeEntryProps } from './code-entry';

@@ -6,3 +6,4 @@ export { filterByLabel, pickerDisplayText } from './list-search';
 export { BankSelect, NO_BANKS_TEXT, type BankSelectItem, type BankSelectProps } from './bank-select';
 export { Radio, type RadioProps } from './radio';
 export { Datepicker, type DatepickerProps } from './datepicker';
+export { useOneCall } from './use-one-call';

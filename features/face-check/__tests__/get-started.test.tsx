@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showMessage } from 'react-native-flash-message';
 
 import { ERROR_MESSAGES } from '@/core/api/error-messages';
-import { openingAtCredentials, withClient } from '@/features/onboarding/__tests__/render-onboarding';
+import { withClient } from '@/core/query/__tests__/test-client';
+import { openingAtCredentials } from '@/core/services/__tests__/opening';
 import { mountSandbox } from '@/sandbox/msw';
 
 import { GetStarted } from '../get-started';

@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { testClient, withClient } from '@/core/query/__tests__/test-client';
 import { setStore } from '@/core/storage/store';
 import { seedInstitution } from '@/sandbox/data/institution';
 import { checklistSteps, type SandboxChecklistStep, type SandboxCustomer } from '@/sandbox/data/customers';
@@ -22,17 +21,7 @@ export const CHECKLIST = '/Onboarding/Checklist';
 
 export type Statuses = Parameters<typeof checklistSteps>[0];
 
-export function testClient() {
-  return new QueryClient({
-    defaultOptions: { queries: { gcTime: Infinity, retry: false }, mutations: { gcTime: Infinity } },
-  });
-}
-
-export function withClient(client = testClient()) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  };
-}
+export { testClient, withClient };
 
 /**
  * Signs the demo customer in as the customer-service API sees it (the session cookie in the jar),

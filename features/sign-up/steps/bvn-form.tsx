@@ -18,10 +18,10 @@ import { Datepicker } from '@/kit/forms/datepicker';
 import { FormInput } from '@/kit/forms/form-input';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
+import { useOneCall } from '@/kit/forms/use-one-call';
 
 import { ACCOUNT_NUMBER_LENGTH, bvnSchema, type BvnValues } from '../schemas';
 import type { SignUpStepProps } from '../step-props';
-import { useOneCall } from './use-one-call';
 
 export const VALIDATION_ERROR = {
   message: 'Validation Error',

@@ -14,10 +14,10 @@ import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
 import { ResendBox } from '@/kit/codes/resend-box';
 import { RESEND_SECONDS, useCountdown } from '@/kit/codes/use-countdown';
+import { useOneCall } from '@/kit/forms/use-one-call';
 
 import { OTP_LENGTH } from '../schemas';
 import { replySucceeded, type SignUpStepProps } from '../step-props';
-import { useOneCall } from './use-one-call';
 
 /** The platform writes hidden digits as "x"; the step shows them as "#". */
 export function maskedPhone(phone?: string): string {

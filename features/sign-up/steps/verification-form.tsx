@@ -19,9 +19,9 @@ import { IUploadCheck, IUserPicture, IUserUpload } from '@/kit/icons/glyphs';
 import { ScreenLoader } from '@/kit/loaders/screen-loader';
 import { detectFaceFromBase64 } from '@/features/face-check/detect-face';
 import { useFaceModel } from '@/features/face-check/use-face-model';
+import { useOneCall } from '@/kit/forms/use-one-call';
 
 import type { SignUpStepProps } from '../step-props';
-import { useOneCall } from './use-one-call';
 
 export const SELFIE_QUALITY = 0.1;
 export const SIGNATURE_QUALITY = 0.5;

@@ -12,9 +12,9 @@ import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
 import { ResendBox } from '@/kit/codes/resend-box';
 import { useCountdown } from '@/kit/codes/use-countdown';
+import { useOneCall } from '@/kit/forms/use-one-call';
 
 import { isAccepted, type StepProps } from '../types';
-import { useOneCall } from '../use-one-call';
 
 export const OTP_LENGTH = 6;
 const VISIBLE_LEAD = 4;

@@ -12,10 +12,10 @@ import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
+import { useOneCall } from '@/kit/forms/use-one-call';
 
 import { EXAMPLE_PASSWORD, newPasswordSchema, type NewPasswordForm } from '../schemas';
 import { isAccepted, textOf, type StepProps } from '../types';
-import { useOneCall } from '../use-one-call';
 
 const trimmed = (text: string) => text.trim();
 

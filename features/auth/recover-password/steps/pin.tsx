@@ -9,9 +9,9 @@ import { hashString } from '@/core/security/hash';
 import { OnboardingService } from '@/core/services/onboarding-service';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
+import { useOneCall } from '@/kit/forms/use-one-call';
 
 import { isAccepted, textOf, type StepProps } from '../types';
-import { useOneCall } from '../use-one-call';
 
 export const PIN_LENGTH = 4;
 export const PIN_REFUSED = 'Unable to validate your transaction pin.';

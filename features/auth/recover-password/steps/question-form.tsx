@@ -11,10 +11,10 @@ import { FormInput } from '@/kit/forms/form-input';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
+import { useOneCall } from '@/kit/forms/use-one-call';
 
 import { answersSchemaFor, type AnswersForm } from '../schemas';
 import { isAccepted, textOf, type StepProps } from '../types';
-import { useOneCall } from '../use-one-call';
 
 export const ANSWERS_FAILED = 'Failed to verify security answers.';
 export const TRY_LATER = 'Please try again later.';

@@ -10,10 +10,10 @@ import { Button } from '@/kit/buttons/button';
 import { FormInput } from '@/kit/forms/form-input';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
+import { useOneCall } from '@/kit/forms/use-one-call';
 
 import { usernameSchema, type UsernameFormValues } from '../schemas';
 import { isAccepted, type StepProps } from '../types';
-import { useOneCall } from '../use-one-call';
 
 export const INVALID_USERNAME = 'Invalid username.Please check and try again';
 

@@ -1,9 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
-/** One request of a step at a time: the ref refuses a second press before `busy` is drawn. */
+/**
+ * One call of a form step at a time: a press while one is under way is ignored. The ref answers at
+ * once; `busy` drives the spinner, which shows only after the next redraw.
+ */
 export function useOneCall() {
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
+
   const run = useCallback(async (call: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
@@ -15,5 +19,6 @@ export function useOneCall() {
       setBusy(false);
     }
   }, []);
+
   return { busy, run };
 }

@@ -5,14 +5,23 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showMessage } from 'react-native-flash-message';
 
 import { ERROR_MESSAGES } from '@/core/api/error-messages';
-import { VerificationOption } from '@/features/onboarding/verification-option';
-import { openingAtCredentials, withClient } from '@/features/onboarding/__tests__/render-onboarding';
+import {
+  countFaces,
+  loadFaceDetector,
+  openCameraSettings,
+  requestCameraPermission,
+  STILL,
+  takeSelfie,
+} from '@/features/face-check/__tests__/face-doors';
 import { mountSandbox } from '@/sandbox/msw';
 
-import { countFaces, openCameraSettings, requestCameraPermission, STILL, takeSelfie } from './face-doors';
+import { VerificationOption } from '../verification-option';
+import { openingAtCredentials, withClient } from './render-onboarding';
 
-jest.mock('@/core/platform/camera', () => require('./camera-door-mock'));
-jest.mock('@/core/platform/face-detector', () => require('./detector-door-mock'));
+jest.mock('@/core/platform/camera', () => require('@/features/face-check/__tests__/camera-door-mock'));
+jest.mock('@/core/platform/face-detector', () =>
+  require('@/features/face-check/__tests__/detector-door-mock'),
+);
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
   showMessage: jest.fn(),
@@ -164,7 +173,6 @@ test('a refused camera says so with a way to the settings, and "Capture Selfie" 
 
 test('a model that failed to load drops the still without a message or an upload', async () => {
   const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  const { loadFaceDetector } = require('./detector-door-mock') as typeof import('./detector-door-mock');
   loadFaceDetector.mockRejectedValueOnce(new Error('needs a development build'));
   await openStep();
   await capture();
