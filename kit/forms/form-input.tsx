@@ -3,11 +3,11 @@ import type { Control, FieldValues, Path } from 'react-hook-form';
 import { useFormLibrary } from './form-library';
 import { Input, type InputProps } from './input';
 
-export type FormInputProps<T extends FieldValues> = Omit<
+export type FormInputProps<T extends FieldValues, V = T> = Omit<
   InputProps,
   'value' | 'onChange' | 'handleBlur' | 'error' | 'name'
 > & {
-  control: Control<T>;
+  control: Control<T, unknown, V>;
   name: Path<T>;
   /** Shapes the typed text before the form keeps it (a password field drops outer blanks, say). */
   normalize?: (text: string) => string;
@@ -16,13 +16,13 @@ export type FormInputProps<T extends FieldValues> = Omit<
 };
 
 /** An `Input` bound to one field of a react-hook-form form, showing the field's rule message. */
-export function FormInput<T extends FieldValues>({
+export function FormInput<T extends FieldValues, V = T>({
   control,
   name,
   normalize,
   formatError,
   ...input
-}: FormInputProps<T>) {
+}: FormInputProps<T, V>) {
   const { Controller } = useFormLibrary();
   return (
     <Controller
