@@ -15,14 +15,15 @@ import { useDeviceId } from '@/core/session/device-id';
 import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
-import { Datepicker } from '@/kit/forms/datepicker';
+import { FormDatepicker } from '@/kit/forms/form-datepicker';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
-import { Input } from '@/kit/forms/input';
+import { FormSelect } from '@/kit/forms/form-select';
 import { Select } from '@/kit/forms/select';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 
-import { expectedReturn, maturityDate, readAmountEntry, tenureOptions } from './deposit-figures';
+import { DepositAmountField } from './deposit-amount-field';
+import { expectedReturn, maturityDate, tenureOptions } from './deposit-figures';
 import { InvestmentService, type NewInvestmentRequest } from './investment-service';
 import { useExpectedSavingsDetails, useFixedDepositProducts } from './queries';
 import { MESSAGES, newDepositSchema, type NewDepositForm, type NewDepositInput } from './schemas';
@@ -154,40 +155,19 @@ export function New() {
 
   return (
     <ScreenWrapUser title="Add New Investment" onAction={goBack} showFooter={false} scrollable>
-      <Controller
+      <DepositAmountField
         control={control}
-        name="amount"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="deposit-amount"
-            label="Amount"
-            placeholder="Enter amount"
-            keyboardType="numeric"
-            value={amountText}
-            onChange={(typed) => {
-              const entry = readAmountEntry(typed);
-              setAmountText(entry.display);
-              field.onChange(entry.amount);
-            }}
-            handleBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="deposit-amount"
+        text={amountText}
+        onText={setAmountText}
       />
-      <Controller
+      <FormSelect
         control={control}
         name="investmentName"
-        render={({ field, fieldState }) => (
-          <Select
-            testID="deposit-product"
-            label="Investment Name"
-            placeholder="Select Investment"
-            list={products.map((entry) => ({ label: entry.productName, value: entry.productName }))}
-            value={field.value}
-            handleChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="deposit-product"
+        label="Investment Name"
+        placeholder="Select Investment"
+        list={products.map((entry) => ({ label: entry.productName, value: entry.productName }))}
       />
       <Controller
         control={control}
@@ -204,22 +184,15 @@ export function New() {
           />
         )}
       />
-      <Controller
+      <FormDatepicker
         control={control}
         name="startDate"
-        render={({ field, fieldState }) => (
-          <Datepicker
-            testID="deposit-start"
-            label="Start Date"
-            placeholder="Enter date"
-            value={field.value}
-            formattedDate={field.value ? formatDate(field.value) : ''}
-            minimumDate={startOfToday()}
-            onChange={field.onChange}
-            isRequired
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="deposit-start"
+        label="Start Date"
+        placeholder="Enter date"
+        format={(date) => (date ? formatDate(date) : '')}
+        minimumDate={startOfToday()}
+        isRequired
       />
       {showSummary ? (
         <View style={styles.summary} testID="deposit-summary">
@@ -231,20 +204,13 @@ export function New() {
           <Text style={styles.value}>{maturity}</Text>
         </View>
       ) : null}
-      <Controller
+      <FormSelect
         control={control}
         name="account"
-        render={({ field, fieldState }) => (
-          <Select
-            testID="deposit-account"
-            label="Account"
-            placeholder="Select account"
-            list={accounts.map((option) => ({ label: option.label, value: option.value }))}
-            value={field.value}
-            handleChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="deposit-account"
+        label="Account"
+        placeholder="Select account"
+        list={accounts.map((option) => ({ label: option.label, value: option.value }))}
       />
       <Button testID="deposit-submit" title="Submit" loading={busy} onPress={() => handleSubmit(review)()} />
       <Confirmation
