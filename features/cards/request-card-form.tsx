@@ -13,6 +13,7 @@ import { hashString } from '@/core/security/hash';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
 import { Input } from '@/kit/forms/input';
+import { BoundField } from '@/kit/forms/bound-field';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 import { FormSelect } from '@/kit/forms/form-select';
@@ -51,7 +52,7 @@ export interface RequestCardFormProps {
 
 /** Asks the bank for a new card on one of the customer's accounts, confirmed with the PIN. */
 export function RequestCardForm({ onClose }: RequestCardFormProps) {
-  const { Controller, useForm } = useFormLibrary();
+  const { useForm } = useFormLibrary();
   const { user, isLoaded } = useUser();
   const institution = useInstitutionDetails();
   const accounts = useAccountsList();
@@ -149,10 +150,8 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
             isRequired={false}
             list={accounts}
           />
-          <Controller
-            control={control}
-            name="name"
-            render={({ field, fieldState }) => (
+          <BoundField control={control} name="name">
+            {(field, error) => (
               <Input
                 testID="card-name"
                 label="Card Name"
@@ -163,10 +162,10 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
                 onChange={field.onChange}
                 handleBlur={field.onBlur}
                 fieldMessage={`${returnLength(field.value)} of 20 characters left`}
-                error={fieldState.error?.message}
+                error={error}
               />
             )}
-          />
+          </BoundField>
           <FormSelect
             control={control}
             name="type"

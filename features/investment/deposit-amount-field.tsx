@@ -1,6 +1,6 @@
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
-import { useFormLibrary } from '@/kit/forms/form-library';
+import { BoundField } from '@/kit/forms/bound-field';
 import { Input } from '@/kit/forms/input';
 
 import { readAmountEntry } from './deposit-figures';
@@ -23,12 +23,9 @@ export function DepositAmountField<T extends FieldValues, V>({
   onText,
   locked = false,
 }: DepositAmountFieldProps<T, V>) {
-  const { Controller } = useFormLibrary();
   return (
-    <Controller
-      control={control}
-      name={'amount' as FieldPath<T>}
-      render={({ field, fieldState }) => (
+    <BoundField control={control} name={'amount' as FieldPath<T>}>
+      {(field, error) => (
         <Input
           testID={testID}
           label="Amount"
@@ -43,9 +40,9 @@ export function DepositAmountField<T extends FieldValues, V>({
             field.onChange(entry.amount);
           }}
           handleBlur={field.onBlur}
-          error={fieldState.error?.message}
+          error={error}
         />
       )}
-    />
+    </BoundField>
   );
 }

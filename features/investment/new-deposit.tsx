@@ -15,6 +15,7 @@ import { useDeviceId } from '@/core/session/device-id';
 import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
+import { BoundField } from '@/kit/forms/bound-field';
 import { FormDatepicker } from '@/kit/forms/form-datepicker';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
@@ -41,7 +42,7 @@ function startOfToday(): Date {
 const goBack = () => (router.canGoBack() ? router.back() : router.replace(PATHS.investment));
 
 export function New() {
-  const { useForm, Controller, useWatch } = useFormLibrary();
+  const { useForm, useWatch } = useFormLibrary();
   const { user } = useUser();
   const deviceID = useDeviceId();
   const accounts = useAccountsList();
@@ -169,10 +170,8 @@ export function New() {
         placeholder="Select Investment"
         list={products.map((entry) => ({ label: entry.productName, value: entry.productName }))}
       />
-      <Controller
-        control={control}
-        name="tenure"
-        render={({ field, fieldState }) => (
+      <BoundField control={control} name="tenure">
+        {(field, error) => (
           <Select
             testID="deposit-tenure"
             label="Tenure"
@@ -180,10 +179,10 @@ export function New() {
             list={tenures}
             value={tenures.find((option) => option.value === field.value)?.label ?? field.value}
             handleChange={field.onChange}
-            error={fieldState.error?.message}
+            error={error}
           />
         )}
-      />
+      </BoundField>
       <FormDatepicker
         control={control}
         name="startDate"

@@ -1,7 +1,7 @@
 import type { Control, FieldValues, Path } from 'react-hook-form';
 
+import { BoundField } from './bound-field';
 import { Datepicker, type DatepickerProps } from './datepicker';
-import { useFormLibrary } from './form-library';
 
 export type FormDatepickerProps<T extends FieldValues, V = T> = Omit<
   DatepickerProps,
@@ -23,20 +23,17 @@ export function FormDatepicker<T extends FieldValues, V = T>({
   onPick,
   ...picker
 }: FormDatepickerProps<T, V>) {
-  const { Controller } = useFormLibrary();
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
+    <BoundField control={control} name={name}>
+      {(field, error) => (
         <Datepicker
           {...picker}
           value={field.value}
           formattedDate={format(field.value)}
           onChange={onPick ?? field.onChange}
-          error={fieldState.error?.message}
+          error={error}
         />
       )}
-    />
+    </BoundField>
   );
 }

@@ -1,6 +1,6 @@
 import type { Control, FieldValues, Path } from 'react-hook-form';
 
-import { useFormLibrary } from './form-library';
+import { BoundField } from './bound-field';
 import { Input, type InputProps } from './input';
 
 export type FormInputProps<T extends FieldValues, V = T> = Omit<
@@ -23,23 +23,17 @@ export function FormInput<T extends FieldValues, V = T>({
   formatError,
   ...input
 }: FormInputProps<T, V>) {
-  const { Controller } = useFormLibrary();
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => {
-        const message = fieldState.error?.message;
-        return (
-          <Input
-            {...input}
-            value={field.value}
-            onChange={(text) => field.onChange(normalize ? normalize(text) : text)}
-            handleBlur={field.onBlur}
-            error={message ? (formatError ? formatError(message) : message) : undefined}
-          />
-        );
-      }}
-    />
+    <BoundField control={control} name={name}>
+      {(field, message) => (
+        <Input
+          {...input}
+          value={field.value}
+          onChange={(text) => field.onChange(normalize ? normalize(text) : text)}
+          handleBlur={field.onBlur}
+          error={message ? (formatError ? formatError(message) : message) : undefined}
+        />
+      )}
+    </BoundField>
   );
 }

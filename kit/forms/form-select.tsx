@@ -1,6 +1,6 @@
 import type { Control, FieldValues, Path } from 'react-hook-form';
 
-import { useFormLibrary } from './form-library';
+import { BoundField } from './bound-field';
 import { Select, type SelectProps } from './select';
 
 export type FormSelectProps<T extends FieldValues, V = T, TData = unknown> = Omit<
@@ -20,19 +20,11 @@ export function FormSelect<T extends FieldValues, V = T, TData = unknown>({
   onChoose,
   ...select
 }: FormSelectProps<T, V, TData>) {
-  const { Controller } = useFormLibrary();
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <Select
-          {...select}
-          value={field.value}
-          handleChange={onChoose ?? field.onChange}
-          error={fieldState.error?.message}
-        />
+    <BoundField control={control} name={name}>
+      {(field, error) => (
+        <Select {...select} value={field.value} handleChange={onChoose ?? field.onChange} error={error} />
       )}
-    />
+    </BoundField>
   );
 }

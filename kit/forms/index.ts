@@ -1,4 +1,5 @@
 export { Input, type InputProps } from './input';
+export { BoundField, type BoundFieldProps } from './bound-field';
 export { FormInput, type FormInputProps } from './form-input';
 export { FormSelect, type FormSelectProps } from './form-select';
 export { FormDatepicker, type FormDatepickerProps } from './form-datepicker';
