@@ -5,17 +5,14 @@ import { showMessage } from 'react-native-flash-message';
 import { reportSessionRequestError } from '@/core/api/reporters';
 import { showAlert } from '@/core/platform/alert';
 import { moveKey } from '@/core/money-move/held-moves';
-import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
 import { CustomTextArea } from '@/kit/forms/custom-text-area';
 import { Select } from '@/kit/forms/select';
-import { ActionSheet } from '@/kit/sheets/action-sheet';
 
-import { Pin } from './card-pin-sheet';
+import { CardPinStep, useCardPinStep } from './card-pin-step';
 import { CardsService, type CustomerCard } from './cards-service';
-import { useDashboardRedirect } from './use-dashboard-redirect';
 
 export const HOTLIST_REASONS = ['Lost card', 'Stolen card', 'Other'].map((reason) => ({
   label: reason,
@@ -41,11 +38,7 @@ export function Hotlist({ card, onSubmit }: HotlistProps) {
   const { user } = useUser();
   const [reason, setReason] = useState('');
   const [otherReason, setOtherReason] = useState('');
-  const [pinShown, setPinShown] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [done, setDone] = useState(false);
-  const redirect = useDashboardRedirect();
-  const money = useMoneyMove('card hotlist');
+  const step = useCardPinStep('card hotlist');
 
   const key = moveKey('card-hotlist', card.accountNumber, card.cardPAN, card.serialNo);
 
@@ -54,16 +47,14 @@ export function Hotlist({ card, onSubmit }: HotlistProps) {
       showAlert(REASON_MISSING);
       return;
     }
-    if (!money.mayStart(key, card.accountNumber)) return;
-    setPinShown(true);
+    if (!step.mayStart(key, card.accountNumber)) return;
+    step.open();
   };
 
   const send = async (pin: string) => {
-    setSending(true);
-    const result = await money.move({
+    const result = await step.send({
       key,
       account: card.accountNumber,
-      succeeded: (body) => body.isSuccessful === true,
       build: () => ({
         profileID: user?.profileID,
         accountNumber: card.accountNumber,
@@ -74,14 +65,8 @@ export function Hotlist({ card, onSubmit }: HotlistProps) {
       }),
       send: (request: Parameters<typeof CardsService.hotlistCard>[0]) => CardsService.hotlistCard(request),
     });
-    setSending(false);
-    if (result.kind === 'done') {
-      setDone(true);
-      redirect.schedule();
-      return;
-    }
-    if (result.kind === 'busy') return;
-    setPinShown(false);
+    if (result.kind === 'done' || result.kind === 'busy') return;
+    step.close();
     if (result.kind === 'refused' && result.body) {
       onSubmit();
       showMessage({ message: result.body.message || HOTLIST_REFUSED });
@@ -111,18 +96,7 @@ export function Hotlist({ card, onSubmit }: HotlistProps) {
         />
       ) : null}
       <Button testID="hotlist-proceed" title="Proceed" onPress={handleProceed} />
-      <ActionSheet show={pinShown} onClose={() => setPinShown(false)}>
-        <Pin
-          action="hotlist"
-          isLoading={sending}
-          isDone={done}
-          onProceed={send}
-          onDone={() => {
-            redirect.cancel();
-            setPinShown(false);
-          }}
-        />
-      </ActionSheet>
+      <CardPinStep step={step} action="hotlist" onProceed={send} />
     </ScrollView>
   );
 }

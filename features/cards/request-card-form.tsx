@@ -9,21 +9,19 @@ import { useInstitutionDetails } from '@/core/institution/institution-context';
 import type { OptionItem } from '@/core/options/option-item';
 import { showAlert } from '@/core/platform/alert';
 import { moveKey } from '@/core/money-move/held-moves';
-import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { hashString } from '@/core/security/hash';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
 import { Input } from '@/kit/forms/input';
-import { Select } from '@/kit/forms/select';
-import { InlineLoader } from '@/kit/loaders/inline-loader';
-import { ActionSheet } from '@/kit/sheets/action-sheet';
+import { BoundField } from '@/kit/forms/bound-field';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
+import { FormSelect } from '@/kit/forms/form-select';
+import { InlineLoader } from '@/kit/loaders/inline-loader';
 
-import { Pin } from './card-pin-sheet';
+import { CardPinStep, useCardPinStep } from './card-pin-step';
 import { CardsService, type CardFormData, type CardProfile } from './cards-service';
 import { cardRequestSchema, returnLength, type CardRequestValues } from './schemas';
-import { useDashboardRedirect } from './use-dashboard-redirect';
 
 export const CARD_REQUEST_REFUSED = 'Unable to process your card request. Try again later.';
 
@@ -54,7 +52,7 @@ export interface RequestCardFormProps {
 
 /** Asks the bank for a new card on one of the customer's accounts, confirmed with the PIN. */
 export function RequestCardForm({ onClose }: RequestCardFormProps) {
-  const { Controller, useForm } = useFormLibrary();
+  const { useForm } = useFormLibrary();
   const { user, isLoaded } = useUser();
   const institution = useInstitutionDetails();
   const accounts = useAccountsList();
@@ -62,11 +60,7 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
   const [loading, setLoading] = useState(true);
   const [types, setTypes] = useState<CardTypeOption[]>([]);
   const [deliveries, setDeliveries] = useState<OptionItem[]>([]);
-  const [pinShown, setPinShown] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [done, setDone] = useState(false);
-  const redirect = useDashboardRedirect();
-  const money = useMoneyMove('card request');
+  const step = useCardPinStep('card request');
   const { control, handleSubmit, getValues } = useForm<CardRequestValues>({
     resolver: rulesResolver(cardRequestSchema),
     defaultValues: { account: '', name: '', type: '', delivery: '' },
@@ -114,21 +108,16 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
   };
 
   const send = async (pin: string) => {
-    setSending(true);
     const { key, account } = keyOf();
-    const result = await money.move({
+    const result = await step.send({
       key,
       account,
-      succeeded: (body) => body.isSuccessful === true,
       build: () => requestOf(hashString(pin)),
       send: (request: ReturnType<typeof requestOf>) => CardsService.requestCard(request),
     });
-    setSending(false);
-    if (result.kind === 'done') {
-      setDone(true);
-      redirect.schedule();
-    } else if (result.kind === 'refused' && result.body) {
-      setPinShown(false);
+    if (result.kind === 'done') return;
+    if (result.kind === 'refused' && result.body) {
+      step.close();
       onClose();
       showMessage({ message: result.body.message || CARD_REQUEST_REFUSED });
     } else if (result.kind === 'refused') {
@@ -137,7 +126,7 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
       if (text) showAlert(text);
       reportSessionRequestError(result.failure, true);
     } else if (result.kind !== 'busy') {
-      setPinShown(false);
+      step.close();
     }
   };
 
@@ -153,25 +142,16 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
         </View>
       ) : (
         <View>
-          <Controller
+          <FormSelect
             control={control}
             name="account"
-            render={({ field, fieldState }) => (
-              <Select
-                label="Select Source Account"
-                placeholder="Select account"
-                isRequired={false}
-                list={accounts}
-                value={field.value}
-                handleChange={field.onChange}
-                error={fieldState.error?.message}
-              />
-            )}
+            label="Select Source Account"
+            placeholder="Select account"
+            isRequired={false}
+            list={accounts}
           />
-          <Controller
-            control={control}
-            name="name"
-            render={({ field, fieldState }) => (
+          <BoundField control={control} name="name">
+            {(field, error) => (
               <Input
                 testID="card-name"
                 label="Card Name"
@@ -182,39 +162,25 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
                 onChange={field.onChange}
                 handleBlur={field.onBlur}
                 fieldMessage={`${returnLength(field.value)} of 20 characters left`}
-                error={fieldState.error?.message}
+                error={error}
               />
             )}
-          />
-          <Controller
+          </BoundField>
+          <FormSelect
             control={control}
             name="type"
-            render={({ field, fieldState }) => (
-              <Select
-                label="Select Card Type"
-                placeholder="Select type"
-                isRequired={false}
-                list={types}
-                value={field.value}
-                handleChange={field.onChange}
-                error={fieldState.error?.message}
-              />
-            )}
+            label="Select Card Type"
+            placeholder="Select type"
+            isRequired={false}
+            list={types}
           />
-          <Controller
+          <FormSelect
             control={control}
             name="delivery"
-            render={({ field, fieldState }) => (
-              <Select
-                label="Card Delivery"
-                placeholder="Select type"
-                isRequired={false}
-                list={deliveries}
-                value={field.value}
-                handleChange={field.onChange}
-                error={fieldState.error?.message}
-              />
-            )}
+            label="Card Delivery"
+            placeholder="Select type"
+            isRequired={false}
+            list={deliveries}
           />
           <Button
             testID="card-request-proceed"
@@ -222,24 +188,13 @@ export function RequestCardForm({ onClose }: RequestCardFormProps) {
             onPress={() =>
               handleSubmit(() => {
                 const { key, account } = keyOf();
-                if (money.mayStart(key, account)) setPinShown(true);
+                if (step.mayStart(key, account)) step.open();
               })()
             }
           />
         </View>
       )}
-      <ActionSheet show={pinShown} onClose={() => setPinShown(false)}>
-        <Pin
-          action="newCard"
-          isLoading={sending}
-          isDone={done}
-          onProceed={send}
-          onDone={() => {
-            redirect.cancel();
-            setPinShown(false);
-          }}
-        />
-      </ActionSheet>
+      <CardPinStep step={step} action="newCard" onProceed={send} />
     </ScrollView>
   );
 }

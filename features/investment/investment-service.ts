@@ -103,6 +103,30 @@ async function moneyCall() {
   return call;
 }
 
+type Envelope = Awaited<ReturnType<typeof signedIn>>['envelope'];
+
+/** The fields every deposit move sends, in the platform's order; a narration stands where a move has one. */
+function movementBody(request: MoneyMovement, envelope: Envelope, narration?: string) {
+  return {
+    profileID: request.profileID,
+    terminalType: envelope.terminalType,
+    ibInstitutionCode: envelope.ibInstitutionCode,
+    deviceID: request.deviceID,
+    sourceAccountNumber: request.sourceAccountNumber,
+    fixedDepositAccountNumber: request.fixedDepositAccountNumber,
+    ...(narration === undefined ? {} : { narration }),
+    amount: request.amount,
+    instrumentNo: request.instrumentNo,
+    pin: request.pin,
+  };
+}
+
+/** Posts a deposit move once the institution is known. */
+async function postMovement(path: string, body: (envelope: Envelope) => object): Reply<unknown> {
+  const { http, envelope } = await moneyCall();
+  return http.post(path, body(envelope));
+}
+
 class InvestmentServiceClass {
   async getFixedDepositsByProfileID(record: { profileID: number | string }): Reply<FixedDepositRecord[]> {
     const { http, token, ibInstitutionCode } = await signedIn();
@@ -145,56 +169,27 @@ class InvestmentServiceClass {
   }
 
   async topUpFixedDeposit(request: TopUpRequest): Reply<unknown> {
-    const { http, envelope } = await moneyCall();
-    return http.post('/Investment/TopupFixedDeposit', {
-      profileID: request.profileID,
-      terminalType: envelope.terminalType,
-      ibInstitutionCode: envelope.ibInstitutionCode,
-      deviceID: request.deviceID,
-      sourceAccountNumber: request.sourceAccountNumber,
-      fixedDepositAccountNumber: request.fixedDepositAccountNumber,
-      narration: 'Top up',
-      amount: request.amount,
-      instrumentNo: request.instrumentNo,
-      pin: request.pin,
-    });
+    return postMovement('/Investment/TopupFixedDeposit', (envelope) =>
+      movementBody(request, envelope, 'Top up'),
+    );
   }
 
   async liquidateFixedDeposit(request: LiquidationRequest): Reply<unknown> {
-    const { http, envelope } = await moneyCall();
-    return http.post('/Investment/LiquidateFixedDeposit', {
+    return postMovement('/Investment/LiquidateFixedDeposit', (envelope) => ({
       liquidationType: request.liquidationType,
-      profileID: request.profileID,
-      terminalType: envelope.terminalType,
-      ibInstitutionCode: envelope.ibInstitutionCode,
-      deviceID: request.deviceID,
-      sourceAccountNumber: request.sourceAccountNumber,
-      fixedDepositAccountNumber: request.fixedDepositAccountNumber,
-      narration: '-',
-      amount: request.amount,
-      instrumentNo: request.instrumentNo,
-      pin: request.pin,
-    });
+      ...movementBody(request, envelope, '-'),
+    }));
   }
 
   async initiateFixedDeposit(request: NewInvestmentRequest): Reply<unknown> {
-    const { http, envelope } = await moneyCall();
-    return http.post('/Investment/InitiateFixedDeposit', {
-      profileID: request.profileID,
-      terminalType: envelope.terminalType,
-      ibInstitutionCode: envelope.ibInstitutionCode,
-      deviceID: request.deviceID,
-      sourceAccountNumber: request.sourceAccountNumber,
-      fixedDepositAccountNumber: request.fixedDepositAccountNumber,
-      amount: request.amount,
-      instrumentNo: request.instrumentNo,
-      pin: request.pin,
+    return postMovement('/Investment/InitiateFixedDeposit', (envelope) => ({
+      ...movementBody(request, envelope),
       accountName: request.accountName,
       tenure: request.tenure,
       startDate: request.startDate,
       liquidationAccount: request.liquidationAccount,
       productCode: request.productCode,
-    });
+    }));
   }
 }
 

@@ -15,14 +15,16 @@ import { useDeviceId } from '@/core/session/device-id';
 import { useMoneyMove } from '@/core/money-move/use-money-move';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
-import { Datepicker } from '@/kit/forms/datepicker';
+import { BoundField } from '@/kit/forms/bound-field';
+import { FormDatepicker } from '@/kit/forms/form-datepicker';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
-import { Input } from '@/kit/forms/input';
+import { FormSelect } from '@/kit/forms/form-select';
 import { Select } from '@/kit/forms/select';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 
-import { expectedReturn, maturityDate, readAmountEntry, tenureOptions } from './deposit-figures';
+import { DepositAmountField } from './deposit-amount-field';
+import { expectedReturn, maturityDate, tenureOptions } from './deposit-figures';
 import { InvestmentService, type NewInvestmentRequest } from './investment-service';
 import { useExpectedSavingsDetails, useFixedDepositProducts } from './queries';
 import { MESSAGES, newDepositSchema, type NewDepositForm, type NewDepositInput } from './schemas';
@@ -40,7 +42,7 @@ function startOfToday(): Date {
 const goBack = () => (router.canGoBack() ? router.back() : router.replace(PATHS.investment));
 
 export function New() {
-  const { useForm, Controller, useWatch } = useFormLibrary();
+  const { useForm, useWatch } = useFormLibrary();
   const { user } = useUser();
   const deviceID = useDeviceId();
   const accounts = useAccountsList();
@@ -154,45 +156,22 @@ export function New() {
 
   return (
     <ScreenWrapUser title="Add New Investment" onAction={goBack} showFooter={false} scrollable>
-      <Controller
+      <DepositAmountField
         control={control}
-        name="amount"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="deposit-amount"
-            label="Amount"
-            placeholder="Enter amount"
-            keyboardType="numeric"
-            value={amountText}
-            onChange={(typed) => {
-              const entry = readAmountEntry(typed);
-              setAmountText(entry.display);
-              field.onChange(entry.amount);
-            }}
-            handleBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="deposit-amount"
+        text={amountText}
+        onText={setAmountText}
       />
-      <Controller
+      <FormSelect
         control={control}
         name="investmentName"
-        render={({ field, fieldState }) => (
-          <Select
-            testID="deposit-product"
-            label="Investment Name"
-            placeholder="Select Investment"
-            list={products.map((entry) => ({ label: entry.productName, value: entry.productName }))}
-            value={field.value}
-            handleChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="deposit-product"
+        label="Investment Name"
+        placeholder="Select Investment"
+        list={products.map((entry) => ({ label: entry.productName, value: entry.productName }))}
       />
-      <Controller
-        control={control}
-        name="tenure"
-        render={({ field, fieldState }) => (
+      <BoundField control={control} name="tenure">
+        {(field, error) => (
           <Select
             testID="deposit-tenure"
             label="Tenure"
@@ -200,26 +179,19 @@ export function New() {
             list={tenures}
             value={tenures.find((option) => option.value === field.value)?.label ?? field.value}
             handleChange={field.onChange}
-            error={fieldState.error?.message}
+            error={error}
           />
         )}
-      />
-      <Controller
+      </BoundField>
+      <FormDatepicker
         control={control}
         name="startDate"
-        render={({ field, fieldState }) => (
-          <Datepicker
-            testID="deposit-start"
-            label="Start Date"
-            placeholder="Enter date"
-            value={field.value}
-            formattedDate={field.value ? formatDate(field.value) : ''}
-            minimumDate={startOfToday()}
-            onChange={field.onChange}
-            isRequired
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="deposit-start"
+        label="Start Date"
+        placeholder="Enter date"
+        format={(date) => (date ? formatDate(date) : '')}
+        minimumDate={startOfToday()}
+        isRequired
       />
       {showSummary ? (
         <View style={styles.summary} testID="deposit-summary">
@@ -231,20 +203,13 @@ export function New() {
           <Text style={styles.value}>{maturity}</Text>
         </View>
       ) : null}
-      <Controller
+      <FormSelect
         control={control}
         name="account"
-        render={({ field, fieldState }) => (
-          <Select
-            testID="deposit-account"
-            label="Account"
-            placeholder="Select account"
-            list={accounts.map((option) => ({ label: option.label, value: option.value }))}
-            value={field.value}
-            handleChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        testID="deposit-account"
+        label="Account"
+        placeholder="Select account"
+        list={accounts.map((option) => ({ label: option.label, value: option.value }))}
       />
       <Button testID="deposit-submit" title="Submit" loading={busy} onPress={() => handleSubmit(review)()} />
       <Confirmation

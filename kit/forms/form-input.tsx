@@ -1,13 +1,13 @@
 import type { Control, FieldValues, Path } from 'react-hook-form';
 
-import { useFormLibrary } from './form-library';
+import { BoundField } from './bound-field';
 import { Input, type InputProps } from './input';
 
-export type FormInputProps<T extends FieldValues> = Omit<
+export type FormInputProps<T extends FieldValues, V = T> = Omit<
   InputProps,
   'value' | 'onChange' | 'handleBlur' | 'error' | 'name'
 > & {
-  control: Control<T>;
+  control: Control<T, unknown, V>;
   name: Path<T>;
   /** Shapes the typed text before the form keeps it (a password field drops outer blanks, say). */
   normalize?: (text: string) => string;
@@ -16,30 +16,24 @@ export type FormInputProps<T extends FieldValues> = Omit<
 };
 
 /** An `Input` bound to one field of a react-hook-form form, showing the field's rule message. */
-export function FormInput<T extends FieldValues>({
+export function FormInput<T extends FieldValues, V = T>({
   control,
   name,
   normalize,
   formatError,
   ...input
-}: FormInputProps<T>) {
-  const { Controller } = useFormLibrary();
+}: FormInputProps<T, V>) {
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => {
-        const message = fieldState.error?.message;
-        return (
-          <Input
-            {...input}
-            value={field.value}
-            onChange={(text) => field.onChange(normalize ? normalize(text) : text)}
-            handleBlur={field.onBlur}
-            error={message ? (formatError ? formatError(message) : message) : undefined}
-          />
-        );
-      }}
-    />
+    <BoundField control={control} name={name}>
+      {(field, message) => (
+        <Input
+          {...input}
+          value={field.value}
+          onChange={(text) => field.onChange(normalize ? normalize(text) : text)}
+          handleBlur={field.onBlur}
+          error={message ? (formatError ? formatError(message) : message) : undefined}
+        />
+      )}
+    </BoundField>
   );
 }

@@ -1,5 +1,8 @@
 export { Input, type InputProps } from './input';
+export { BoundField, type BoundFieldProps } from './bound-field';
 export { FormInput, type FormInputProps } from './form-input';
+export { FormSelect, type FormSelectProps } from './form-select';
+export { FormDatepicker, type FormDatepickerProps } from './form-datepicker';
 export { CustomTextArea, type CustomTextAreaProps } from './custom-text-area';
 export { Select, type SelectItem, type SelectProps } from './select';
 export { filterByLabel, pickerDisplayText } from './list-search';

@@ -4,16 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { PATHS } from '@/core/routes/paths';
 import { Button } from '@/kit/buttons/button';
-import { useFormLibrary } from '@/kit/forms/form-library';
-import { rulesResolver } from '@/kit/forms/form-rules';
-import { Input } from '@/kit/forms/input';
-import { Select } from '@/kit/forms/select';
 import { ILNewCode } from '@/kit/icons/glyphs';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
 
-import { FUND_DEFAULTS, fundSchema, type FundValues } from '../fund/schemas';
+import { FundFields, useFundForm } from '../fund/fund-fields';
 import { SamplePin } from '../sample-pin';
-import { SAMPLE_ACCOUNTS } from '../samples';
 import type { CardlessTab } from './cardless-tabs';
 
 interface CardlessReopen {
@@ -37,11 +32,7 @@ export function Pin({ onReopen }: CardlessReopen) {
 
 /** A new access code for cash without a card, on sample data: nothing is sent or stored. */
 export function NewCode({ onReopen }: CardlessReopen) {
-  const { useForm, Controller } = useFormLibrary();
-  const { control, handleSubmit } = useForm<FundValues>({
-    resolver: rulesResolver(fundSchema),
-    defaultValues: FUND_DEFAULTS,
-  });
+  const { control, handleSubmit } = useFundForm();
   const [pinShown, setPinShown] = useState(false);
 
   return (
@@ -49,36 +40,7 @@ export function NewCode({ onReopen }: CardlessReopen) {
       <View style={styles.picture}>
         <ILNewCode />
       </View>
-      <Controller
-        control={control}
-        name="amount"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="cardless-amount"
-            label="Amount"
-            placeholder="Enter amount"
-            keyboardType="number-pad"
-            value={field.value}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="account"
-        render={({ field, fieldState }) => (
-          <Select
-            label="Account"
-            placeholder="Select account"
-            isRequired={false}
-            list={SAMPLE_ACCOUNTS}
-            value={field.value}
-            handleChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
+      <FundFields control={control} amountTestID="cardless-amount" accountLabel="Account" />
       <Button
         testID="cardless-generate"
         title="Generate Access Code"

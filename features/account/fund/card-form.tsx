@@ -6,19 +6,14 @@ import { PATHS } from '@/core/routes/paths';
 import { showAlert } from '@/core/platform/alert';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
-import { useFormLibrary } from '@/kit/forms/form-library';
-import { rulesResolver } from '@/kit/forms/form-rules';
-import { Input } from '@/kit/forms/input';
-import { Select } from '@/kit/forms/select';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
 
 import { SamplePin } from '../sample-pin';
-import { SAMPLE_ACCOUNTS } from '../samples';
 import { CardEditor } from './card-editor';
 import { INCOMPLETE_CARD, isCardComplete, maskedCardNumber, NEW_CARD, type CardRecord } from './card-record';
 import { CardMark, SavedCards } from './saved-cards';
-import { FUND_DEFAULTS, fundSchema, type FundValues } from './schemas';
+import { FundFields, useFundForm } from './fund-fields';
 
 /** The card in use as a bordered box; a tap opens the editor. */
 function CardPreview({ card, onPress }: { card: CardRecord; onPress: () => void }) {
@@ -49,11 +44,7 @@ function CardPreview({ card, onPress }: { card: CardRecord; onPress: () => void 
 /** Funding an account with a debit card, on sample data: nothing is sent or stored. */
 export function CardForm() {
   const brand = useBrandColors();
-  const { useForm, Controller } = useFormLibrary();
-  const { control, handleSubmit } = useForm<FundValues>({
-    resolver: rulesResolver(fundSchema),
-    defaultValues: FUND_DEFAULTS,
-  });
+  const { control, handleSubmit } = useFundForm();
   const [card, setCard] = useState<CardRecord>(NEW_CARD);
   const [listShown, setListShown] = useState(false);
   const [editorShown, setEditorShown] = useState(false);
@@ -70,40 +61,12 @@ export function CardForm() {
 
   return (
     <ScreenWrapUser title="Fund with Card" showFooter={false} scrollable onAction={() => router.back()}>
-      <Controller
-        control={control}
-        name="amount"
-        render={({ field, fieldState }) => (
-          <Input
-            testID="fund-amount"
-            label="Amount"
-            placeholder="Enter amount"
-            keyboardType="number-pad"
-            value={field.value}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <Pressable accessibilityRole="button" onPress={() => setListShown(true)} style={styles.link}>
-        <Text style={[styles.linkText, { color: brand.primary }]}>Use saved card</Text>
-      </Pressable>
-      <CardPreview card={card} onPress={() => setEditorShown(true)} />
-      <Controller
-        control={control}
-        name="account"
-        render={({ field, fieldState }) => (
-          <Select
-            label="Select account to fund"
-            placeholder="Select account"
-            isRequired={false}
-            list={SAMPLE_ACCOUNTS}
-            value={field.value}
-            handleChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
+      <FundFields control={control} amountTestID="fund-amount" accountLabel="Select account to fund">
+        <Pressable accessibilityRole="button" onPress={() => setListShown(true)} style={styles.link}>
+          <Text style={[styles.linkText, { color: brand.primary }]}>Use saved card</Text>
+        </Pressable>
+        <CardPreview card={card} onPress={() => setEditorShown(true)} />
+      </FundFields>
       <Button testID="fund-next" title="Next" onPress={next} />
       <SavedCards
         show={listShown}

@@ -10,16 +10,15 @@ import { PATHS } from '@/core/routes/paths';
 import { AccountService } from '@/core/services/account-service';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
-import { Datepicker } from '@/kit/forms/datepicker';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
-import { Select } from '@/kit/forms/select';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
 
 import { OutlineButton } from '../outline-button';
 import { emailStatementSchema, type EmailStatementValues } from './schemas';
 import { Sent, STATEMENT_TAB_ROUTE } from './sent';
+import { pastRangeLimits, StatementAccountField, StatementRangeFields } from './statement-fields';
 import { canDownload, statementRequest } from './statement-request';
 
 export const STATEMENT_NOTICE = {
@@ -27,17 +26,12 @@ export const STATEMENT_NOTICE = {
   body: 'Your account statement request is being processed and will be sent to your email shortly.',
 };
 
-/** A date as the phone writes it in short form; nothing for no date. */
-export function shortDate(date: Date | undefined): string {
-  return date ? date.toLocaleDateString() : '';
-}
-
 /** Asks for an account's statement over a range of days, by e-mail or as a download in the browser. */
 export function EmailStatementForm() {
   const { user } = useUser();
   const accounts = useAccountsList();
   const { schedulePushNotification } = useInAppNotification();
-  const { useForm, Controller, useWatch } = useFormLibrary();
+  const { useForm, useWatch } = useFormLibrary();
   const [opened] = useState(() => new Date());
   const { control, handleSubmit, setValue, getValues } = useForm<EmailStatementValues>({
     resolver: rulesResolver(emailStatementSchema),
@@ -82,14 +76,7 @@ export function EmailStatementForm() {
   const pressDownload = () =>
     handleSubmit((values) => AccountService.downloadAccountStatement(requestOf(values)))();
 
-  const pickStart = (day: Date) => {
-    setValue('start', day, { shouldValidate: false });
-    // The range never runs backwards: a start after the end takes the end with it.
-    if (day.getTime() > getValues('end').getTime()) setValue('end', day);
-  };
-
   const leaveToDashboard = () => router.replace(PATHS.dashboard);
-  const today = new Date();
 
   return (
     <ScreenWrapUser
@@ -98,52 +85,12 @@ export function EmailStatementForm() {
       scrollable
       onAction={() => router.replace(STATEMENT_TAB_ROUTE)}
     >
-      <Controller
+      <StatementAccountField control={control} list={accounts} />
+      <StatementRangeFields
         control={control}
-        name="account"
-        render={({ field, fieldState }) => (
-          <Select
-            label="Select Account"
-            placeholder="Choose account"
-            list={accounts}
-            value={field.value}
-            handleChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="start"
-        render={({ field, fieldState }) => (
-          <Datepicker
-            testID="statement-start"
-            label="Start Date"
-            placeholder="Enter start date"
-            value={field.value}
-            formattedDate={shortDate(field.value)}
-            maximumDate={today}
-            onChange={pickStart}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      <Controller
-        control={control}
-        name="end"
-        render={({ field, fieldState }) => (
-          <Datepicker
-            testID="statement-end"
-            label="End Date"
-            placeholder="Enter end date"
-            value={field.value}
-            formattedDate={shortDate(field.value)}
-            minimumDate={start}
-            maximumDate={today}
-            onChange={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        setValue={setValue}
+        getValues={getValues}
+        limits={pastRangeLimits}
       />
       {start && end ? (
         <View style={styles.buttons}>

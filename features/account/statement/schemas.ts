@@ -1,5 +1,7 @@
 // The statement forms' rules, each with the message its field shows.
-import { formRules, type RulesInput, type RulesOutput } from '@/kit/forms/form-rules';
+import type { ZodType } from 'zod';
+
+import { formRules, type FormRules, type RulesInput, type RulesOutput } from '@/kit/forms/form-rules';
 
 export const emailStatementSchema = formRules((z) =>
   z.object({
@@ -37,3 +39,16 @@ export const thirdPartyStatementSchema = formRules((z) =>
 
 export type ThirdPartyStatementInput = RulesInput<typeof thirdPartyStatementSchema>;
 export type ThirdPartyStatementValues = RulesOutput<typeof thirdPartyStatementSchema>;
+
+/** What either sample request holds; each one's rules ask for its own choices among these. */
+export type SampleStatementFields = {
+  account: string;
+  name: string;
+  start?: Date;
+  end?: Date;
+  country?: string;
+  embassy?: string;
+  thirdparty?: string;
+};
+
+export type SampleStatementRules = FormRules<ZodType<SampleStatementFields, SampleStatementFields>>;

@@ -5,8 +5,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { renderSample } from '@/features/account/__tests__/render-sample';
 
-import { EmbassyForm } from '../embassy-form';
-import { ThirdPartyForm } from '../thirdparty-form';
+import { EmbassyForm, ThirdPartyForm } from '../sample-statement-form';
 
 async function choose(field: RegExp, option: string) {
   fireEvent.press(screen.getByRole('button', { name: field }));

@@ -1,1 +1,1 @@
-export { EmbassyForm as default } from '@/features/account/statement/embassy-form';
+export { EmbassyForm as default } from '@/features/account/statement/sample-statement-form';

@@ -1,1 +1,1 @@
-export { ThirdPartyForm as default } from '@/features/account/statement/thirdparty-form';
+export { ThirdPartyForm as default } from '@/features/account/statement/sample-statement-form';
