@@ -15,13 +15,13 @@ import { createUUID } from '@/core/security/ids';
 import { useCredentials } from '@/core/session/credentials';
 import { useDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
+import { home } from '@/features/home/door';
 import { Button } from '@/kit/buttons/button';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 import { Input } from '@/kit/forms/input';
 import { Radio } from '@/kit/forms/radio';
 import { Select } from '@/kit/forms/select';
-import { FeedbackSheet } from '@/features/home/survey';
 
 import type { AirtimeTopUpRequest } from './bills-service';
 import { DASHBOARD_PATH } from './completed';
@@ -39,6 +39,8 @@ import { AIRTIME_DEFAULTS, airtimeSchema, type AirtimeForm } from './schemas';
 import { useContactAccess } from './use-contact-access';
 import { usePurchaseRoad } from './use-purchase-road';
 import { useAccountChoices } from './use-account-choices';
+
+const FeedbackSheet = home.part('FeedbackSheet');
 
 /** How long after the success content closes the survey rises. */
 export const SURVEY_DELAY_MS = 500;

@@ -10,7 +10,7 @@ import { useGetCustomerProfile } from '@/core/accessors/onboarding';
 import { clipboard } from '@/core/platform/clipboard';
 import { setCache } from '@/core/storage/store';
 import { useBrandColors } from '@/core/theme/brand';
-import { DASHBOARD_PATH } from '@/features/auth/sign-in/complete-sign-in';
+import { DASHBOARD_PATH } from '@/core/session/complete-sign-in';
 import { Button } from '@/kit/buttons/button';
 
 import { ReadyAnimation } from './ready-animation';

@@ -6,11 +6,13 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBrandColors } from '@/core/theme/brand';
-import { FaceVerification } from '@/features/face-check/onboarding-face-verification';
+import { faceCheck } from '@/features/face-check/door';
 import { FaceID } from '@/kit/icons/glyphs';
 import { BottomSheet, type BottomSheetHandle } from '@/kit/sheets/bottom-sheet';
 
 import type { OnboardingStepProps } from './use-onboarding-steps';
+
+const FaceVerification = faceCheck.part('FaceVerification');
 
 export interface VerificationOptionProps extends OnboardingStepProps {
   verificationMethod: string;

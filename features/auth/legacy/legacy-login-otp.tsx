@@ -14,7 +14,7 @@ import { readDeviceId } from '@/core/session/device-id';
 import type { UserData } from '@/core/session/user';
 import { useTheme } from '@/core/theme';
 import { PATHS } from '@/core/routes/paths';
-import { completeSignIn, DASHBOARD_PATH } from '@/features/auth/sign-in/complete-sign-in';
+import { completeSignIn, DASHBOARD_PATH } from '@/core/session/complete-sign-in';
 import { OTP_FAILED, OTP_LENGTH } from '@/features/auth/sign-in/login-otp';
 import type { SignInForm } from '@/features/auth/sign-in/schemas';
 import { Button } from '@/kit/buttons/button';

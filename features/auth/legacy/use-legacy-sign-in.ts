@@ -16,7 +16,7 @@ import { readDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { loadStore, setStore } from '@/core/storage/store';
 import { PATHS } from '@/core/routes/paths';
-import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
+import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/core/session/complete-sign-in';
 import { signInSchema, type SignInForm } from '@/features/auth/sign-in/schemas';
 import { useOwnerBiometricSignIn } from '@/features/auth/sign-in/owner-biometric-sign-in';
 import { useFormLibrary } from '@/kit/forms/form-library';

@@ -20,7 +20,7 @@ import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { PATHS } from '@/core/routes/paths';
 
-import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from './complete-sign-in';
+import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/core/session/complete-sign-in';
 import { useOwnerBiometricSignIn } from './owner-biometric-sign-in';
 import { signInSchema, type SignInForm } from './schemas';
 
