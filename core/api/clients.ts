@@ -10,6 +10,9 @@ import {
 
 export { pathSegment, type HttpClient } from './client-settings';
 
+/** Nothing to fetch: axios is in the bundle. */
+export function preloadHttpClient(): void {}
+
 /** Main API with the institution header; shares the platform's cookie store with the host. */
 export function institutionClient(code: string | number | null | undefined): HttpClient {
   return create(institutionSettings(code));

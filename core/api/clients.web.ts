@@ -23,6 +23,11 @@ function loadAxios(): Promise<Axios> {
   return loading;
 }
 
+/** Starts fetching axios ahead of the first call (an area's screens are opening). */
+export function preloadHttpClient(): void {
+  loadAxios().catch(() => undefined);
+}
+
 function lazyClient(settings?: CreateAxiosDefaults): HttpClient {
   let made: Promise<AxiosInstance> | undefined;
   const client = () => (made ??= loadAxios().then(({ create }) => create(settings)));

@@ -3,6 +3,7 @@
 // one piece when the first of its screens is drawn, so none of it is in the first load.
 import { Suspense, use, type ComponentType } from 'react';
 
+import { preloadHttpClient } from '@/core/api/clients';
 import { loadTranslations } from '@/core/i18n';
 
 /** The names of a module's exports that are components. */
@@ -27,14 +28,16 @@ export function eagerArea<M>(screens: M): AreaDoor<M> {
 }
 
 /**
- * The browser's door: `load` is the area's single `import()`, run once. Any area may look texts up, so
- * the translation table is fetched alongside the first area that opens.
+ * The browser's door: `load` is the area's single `import()`, run once. Any area may look texts up and
+ * call the platform, so the translation table (waited for) and axios (not waited for: each call waits
+ * itself) are fetched alongside the first area that opens.
  */
 export function lazyArea<M>(load: () => Promise<M>): AreaDoor<M> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
 
   const fetchArea = (): Promise<M> => {
+    if (!loading) preloadHttpClient();
     loading ??= Promise.all([load(), loadTranslations()]).then(
       ([area]) => (loaded = area),
       (failure: unknown) => {

@@ -16,6 +16,3 @@ export function loadFormLibrary(): Promise<FormLibrary> {
 export function useFormLibrary(): FormLibrary {
   return loaded ?? use(loadFormLibrary());
 }
-
-// This module is first read when a screen with a form opens: start fetching before it draws.
-loadFormLibrary().catch(() => undefined);

@@ -18,6 +18,3 @@ export function LongList<T>(props: LongListProps<T>) {
   const { FlashList } = loaded ?? use(loadListLibrary());
   return <FlashList {...props} />;
 }
-
-// This module is first read when a screen with a long list opens: start fetching before it draws.
-loadListLibrary().catch(() => undefined);
