@@ -1,5 +1,5 @@
-// What the area's routes draw, in one module: the browser build fetches it, with everything it
-// imports, through the area's door (./door).
+// What the area's routes, and other areas through the door's parts, draw: one module, which the browser
+// build fetches with everything it imports through the area's door (./door).
 export {
   BalanceCard,
   BalanceCardOne,
