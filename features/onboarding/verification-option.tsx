@@ -1,7 +1,7 @@
 // The onboarding's face step, shown when the institution enforces a face match: one option, the
 // selfie, in a full-height sheet. The sheet's content lives only while it is open, so every opening
 // starts at the camera with the model loading afresh.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
