@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { readFirstLoad, type FirstLoad } from './first-load';
 
 /** The first load's budget, gzip bytes: the whole app measured 2026-12-28, plus a little room. */
-export const FIRST_LOAD_BUDGET = 452_000;
+export const FIRST_LOAD_BUDGET = 434_000;
 
 export function firstLoadProblems(load: FirstLoad, budget = FIRST_LOAD_BUDGET): string[] {
   const problems: string[] = [];
