@@ -41,6 +41,11 @@ const doorPaths = [
     name: '@/kit',
     message: 'Import the kit part from its own file, e.g. @/kit/buttons/button.',
   },
+  ...['Ionicons', 'FontAwesome'].map((set) => ({
+    // The browser build fetches the icon sets with the first area, not with the first screens.
+    name: `@expo/vector-icons/${set}`,
+    message: `Use ${set} from @/kit/icons/icon-sets instead (Ionicons also as the default of @/kit/icons/ionicons).`,
+  })),
 ];
 
 // The face check serves the account opening, the profile wizard and the upgrade: it takes nothing
@@ -82,7 +87,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**', 'kit/**', 'features/**', 'core/**'],
-    ignores: ['core/platform/**', '**/__tests__/**', 'jest/**'],
+    ignores: ['core/platform/**', 'kit/icons/icon-set-parts.ts', '**/__tests__/**', 'jest/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: doorPaths }],
     },

@@ -9,4 +9,14 @@ config.resolver.blockList = ['sandbox', 'e2e', 'dist[^/]*', 'scripts', 'bench'].
   (folder) => new RegExp(`^${root}/${folder}/.*`),
 );
 
+// The browser build runs each module when its exports are first used rather than when it is imported,
+// so the first screen does not pay for code it only imports (Metro's inline requires). Phone builds
+// keep Expo's setting.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await transformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = withNativeWind(config, { input: './global.css' });

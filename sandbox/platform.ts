@@ -78,6 +78,11 @@ export interface Fault {
   mode?: 'apply-drop';
   /** How many matching requests fail; forever when absent. */
   times?: number;
+  /**
+   * Hold the reply back this long. Alone, the request is then answered as usual (a slow platform);
+   * with `status`, `body` or `drop`, the failure comes late.
+   */
+  delayMs?: number;
 }
 
 export interface LoggedRequest {
@@ -187,15 +192,19 @@ export class Sandbox {
         fault.times -= 1;
         if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);
       }
+      if (fault.delayMs) await new Promise((resume) => setTimeout(resume, fault.delayMs));
       if (fault.mode === 'apply-drop') {
         await this.route(req);
         return ANSWER_LOST;
       }
       if (fault.drop) return NO_ANSWER;
-      return {
-        status: fault.status ?? 500,
-        body: fault.body ?? { isSuccessful: false, message: 'Internal error' },
-      };
+      const delayOnly = fault.delayMs && fault.status === undefined && fault.body === undefined;
+      if (!delayOnly) {
+        return {
+          status: fault.status ?? 500,
+          body: fault.body ?? { isSuccessful: false, message: 'Internal error' },
+        };
+      }
     }
     return this.route(req);
   }

@@ -2,6 +2,7 @@
 // tests under /__sandbox when they ask for it, and the exported browser build on the same origin.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import { serve } from '@hono/node-server';
@@ -20,6 +21,8 @@ import {
 
 const MAIN_PREFIX = '/api';
 const CS_PREFIX = '/customer-service/api/v1';
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map']);
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -244,12 +247,23 @@ export function createServerApp(sandbox: Sandbox, webRoot?: string, options: Ser
       }
       return text;
     };
+    // Text goes out gzipped, as a web host sends it, to browsers that ask.
+    const gzipped = new Map<string, Uint8Array<ArrayBuffer>>();
     app.get('*', (c) => {
       const file = fileInside(root, new URL(c.req.url).pathname) ?? join(root, 'index.html');
       if (!existsSync(file)) return c.text('The browser build is missing: run npm run build:web', 503);
-      return new Response(contents(file), {
-        headers: { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' },
-      });
+      const type = MIME[extname(file)] ?? 'application/octet-stream';
+      if (COMPRESSED.has(extname(file)) && /\bgzip\b/.test(c.req.header('accept-encoding') ?? '')) {
+        let packed = gzipped.get(file);
+        if (!packed) {
+          packed = new Uint8Array(gzipSync(contents(file)));
+          gzipped.set(file, packed);
+        }
+        return new Response(packed, {
+          headers: { 'content-type': type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' },
+        });
+      }
+      return new Response(contents(file), { headers: { 'content-type': type } });
     });
   }
   return app;

@@ -1,8 +1,10 @@
 #!/usr/bin/env bash
-# Exports the browser build. $1: output folder, $2: the platform address the build talks to.
+# Exports the browser build. $1: output folder, $2: the platform address the build talks to; any further
+# arguments go to expo export (the browser tests' build adds --source-maps for the first-load check).
 set -euo pipefail
 out=${1:-dist}
 url=${2:-}
+shift $(($# < 2 ? $# : 2))
 cd "$(dirname "$0")/.."
 rm -rf "$out"
 # Metro's transform cache does not key on EXPO_PUBLIC_* values: give each checkout, output and address
@@ -11,7 +13,7 @@ cache_dir="${TMPDIR:-/tmp}/marlowen-metro-$(basename "$out")-$(printf '%s %s' "$
 mkdir -p "$cache_dir"
 export TMPDIR="$cache_dir"
 log="$cache_dir/export.log"
-EXPO_PUBLIC_PLATFORM_URL="$url" CI=1 npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {
+EXPO_PUBLIC_PLATFORM_URL="$url" CI=1 npx expo export --platform web --output-dir "$out" "$@" >"$log" 2>&1 || {
   cat "$log" >&2
   exit 1
 }

@@ -32,6 +32,7 @@ for i in "${!pids[@]}"; do
 done
 echo "($((SECONDS - started)) s)"
 [ "$failed" -eq 0 ] || exit 1
+npx tsx scripts/check-first-load.ts dist-e2e || exit 1
 
 npx jest || exit 1
 echo "($((SECONDS - started)) s)"

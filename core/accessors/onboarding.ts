@@ -46,7 +46,7 @@ export const CUSTOMER_PROFILE_POLL_MS = 5000;
 type Ignored = void | string | number | boolean | null | Record<string, unknown>;
 
 /** The reply's parsed body; an empty body gives nothing. */
-function bodyOf<T>(reply: AxiosResponse<T>): T | undefined {
+function bodyOf<T>(reply: Pick<AxiosResponse<T>, 'data'>): T | undefined {
   const data = reply.data as unknown;
   return data === '' || data === undefined ? undefined : (data as T);
 }

@@ -1,10 +1,13 @@
 // Institution-level reads of the main API. Each call hands back the whole reply; callers report.
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
-import { institutionClient } from '@/core/api/clients';
+import { paramsSerializer } from '@/core/api/client-settings';
+import { institutionClient, plainClient } from '@/core/api/clients';
 import { institutionData } from '@/core/api/institution-data';
 import type { ApiReply } from '@/core/api/types';
 import { feedURL, organizationAlias, organizationId } from '@/core/config/build-settings';
+
+import { institutionGet, type InstitutionReply } from './institution-get';
 
 export interface InstitutionRecord {
   id: string | number;
@@ -72,18 +75,24 @@ async function client() {
 }
 
 class InstitutionServiceClass {
-  async getOrganizationDetailsById(): Reply<OrganizationData> {
-    const { http } = await client();
-    return http.get('/Institution/api/1.1/Institution/GetInstitutionById', {
-      params: { id: Number(organizationId) },
-    });
+  /** The first call of every start (see institution-get for how the browser build makes it). */
+  async getOrganizationDetailsById(): Promise<InstitutionReply<OrganizationData>> {
+    const { ibInstitutionCode } = await institutionData();
+    return institutionGet(
+      '/Institution/api/1.1/Institution/GetInstitutionById',
+      { id: Number(organizationId) },
+      ibInstitutionCode,
+    );
   }
 
-  async getInstitutionSideInfo(institutionCode = ''): Reply<SideInfoItem[]> {
-    const { http, code } = await client();
-    return http.get('/Onboarding/GetOnboardingSideInfo', {
-      params: { IBInstitutionCode: institutionCode || (code ?? '') },
-    });
+  /** Read by the intro as it opens (see institution-get). */
+  async getInstitutionSideInfo(institutionCode = ''): Promise<InstitutionReply<SideInfoItem[]>> {
+    const { ibInstitutionCode: code } = await institutionData();
+    return institutionGet(
+      '/Onboarding/GetOnboardingSideInfo',
+      { IBInstitutionCode: institutionCode || (code ?? '') },
+      code,
+    );
   }
 
   async getInstitutionDocs(): Reply<InstitutionDocs> {
@@ -111,9 +120,9 @@ class InstitutionServiceClass {
   /** The feed host is a build setting of its own; the call carries no header of the app's. */
   async getInstitutionFeed(): Reply<FeedRecord> {
     const { ibInstitutionCode } = await institutionData();
-    return axios.post(`${feedURL}/GetActiveMobile`, undefined, {
+    return plainClient().post(`${feedURL}/GetActiveMobile`, undefined, {
       params: { IBInstitutionCode: ibInstitutionCode ?? '' },
-      paramsSerializer: { encode: encodeURIComponent },
+      paramsSerializer,
     });
   }
 }

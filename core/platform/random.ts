@@ -1,9 +1,6 @@
-import { getRandomBytes } from 'expo-crypto';
+import { secureRandomBytes } from './random-bytes';
 
-/** Bytes from the system's cryptographically secure generator (also served by the browser's crypto). */
-export function secureRandomBytes(count: number): Uint8Array {
-  return getRandomBytes(count);
-}
+export { secureRandomBytes } from './random-bytes';
 
 /** A uniform whole number from 0 to bound - 1 (bound at most 256), without modulo bias. */
 export function secureRandomBelow(bound: number): number {

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useFonts } from './font-loader';
 
 import { GILMER_FILES } from './font-files';
 

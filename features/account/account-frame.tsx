@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '@/core/platform/keyboard';
-import { CardCarousel } from '@/features/cards/card-carousel';
+import { cards } from '@/features/cards/door';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 
 import { goBack, type AccountTab } from './account-tabs';
 import { Statement } from './statement';
+
+const CardCarousel = cards.part('CardCarousel');
 
 /** The selected tab's body; the card panel loads its cards anew each time it is drawn. */
 export function returnComponent(tab: AccountTab) {

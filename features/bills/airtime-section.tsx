@@ -1,17 +1,18 @@
 // The airtime half of the airtime and data screen: number, amount (typed or a frequent one), source
 // account, PIN, the OTP step when asked, success and, when the platform says so, the survey.
+import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
 
 import { nairaToKobo, numberWithCommas } from '@/core/format/money';
 import { createUUID } from '@/core/security/ids';
+import { home } from '@/features/home/door';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 import { Input } from '@/kit/forms/input';
 import { Radio } from '@/kit/forms/radio';
 import { Select } from '@/kit/forms/select';
-import { FeedbackSheet } from '@/features/home/survey';
 
 import type { AirtimeTopUpRequest } from './bills-service';
 import { DASHBOARD_PATH } from './completed';
@@ -20,7 +21,8 @@ import { airtimeSucceeded, readAirtimeAmount, refusalText, surveyAsked } from '.
 import { useAirtimeTopUp, useFrequentAirtime, useSubmitAirtimeOtp } from './queries';
 import { AIRTIME_DEFAULTS, airtimeSchema, type AirtimeForm } from './schemas';
 import { usePurchaseRoad } from './use-purchase-road';
-import { router } from 'expo-router';
+
+const FeedbackSheet = home.part('FeedbackSheet');
 
 /** How long after the success content closes the survey rises. */
 export const SURVEY_DELAY_MS = 500;

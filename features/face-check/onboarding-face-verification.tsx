@@ -6,9 +6,9 @@ import { useIdentityVerification } from '@/core/accessors/onboarding';
 import { reportRequestError } from '@/core/api/reporters';
 import { selfieForm } from '@/core/platform/selfie-form';
 
-import { detectFaceFromBase64 } from './detect-face';
+import { detectFaceFromBase64 } from '@/core/face-check/detect-face';
 import { SelfieSheet } from './selfie-sheet';
-import { useFaceModel } from './use-face-model';
+import { useFaceModel } from '@/core/face-check/use-face-model';
 import { useSelfieCamera } from './use-selfie-camera';
 
 export const ONBOARDING_SELFIE_QUALITY = 0.5;

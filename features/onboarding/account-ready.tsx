@@ -1,5 +1,5 @@
 // After the automatic sign-in: waits for the new account number, shows it, and leads to the dashboard.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,7 +10,7 @@ import { useGetCustomerProfile } from '@/core/accessors/onboarding';
 import { clipboard } from '@/core/platform/clipboard';
 import { setCache } from '@/core/storage/store';
 import { useBrandColors } from '@/core/theme/brand';
-import { DASHBOARD_PATH } from '@/features/auth/sign-in/complete-sign-in';
+import { DASHBOARD_PATH } from '@/core/session/complete-sign-in';
 import { Button } from '@/kit/buttons/button';
 
 import { ReadyAnimation } from './ready-animation';

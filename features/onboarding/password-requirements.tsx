@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PASSWORD_EXAMPLE, PASSWORD_RULES } from './schemas';

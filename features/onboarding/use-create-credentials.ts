@@ -8,7 +8,7 @@ import { reportRequestError } from '@/core/api/reporters';
 import { refusalOf } from '@/core/api/types';
 import { hashString } from '@/core/security/hash';
 import { readDeviceId } from '@/core/session/device-id';
-import { completeSignIn, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
+import { completeSignIn, sessionRecordOf } from '@/core/session/complete-sign-in';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';

@@ -1,16 +1,18 @@
 // The onboarding's face step, shown when the institution enforces a face match: one option, the
 // selfie, in a full-height sheet. The sheet's content lives only while it is open, so every opening
 // starts at the camera with the model loading afresh.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBrandColors } from '@/core/theme/brand';
-import { FaceVerification } from '@/features/face-check/onboarding-face-verification';
+import { faceCheck } from '@/features/face-check/door';
 import { FaceID } from '@/kit/icons/glyphs';
 import { BottomSheet, type BottomSheetHandle } from '@/kit/sheets/bottom-sheet';
 
 import type { OnboardingStepProps } from './use-onboarding-steps';
+
+const FaceVerification = faceCheck.part('FaceVerification');
 
 export interface VerificationOptionProps extends OnboardingStepProps {
   verificationMethod: string;

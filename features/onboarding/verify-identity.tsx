@@ -1,5 +1,5 @@
 // The first step: the identity document, its number and the names; proceeding is the customer's consent.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The profile-completion overview: how far the checklist is, each requirement with its status, and
 // the way into the wizard.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 // The checklist's requirement keys: what the overview calls each one and which icon it shows.
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@/kit/icons/ionicons';
 import type { ComponentProps } from 'react';
 
 export type RequirementKey =

@@ -1,6 +1,6 @@
 // The wizard's security-question step: two questions from the platform's list, each picker leaving out
 // the other's choice, and the answers sent exactly as typed.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,11 +1,13 @@
 // The step the wizard draws for each requirement key; a key this app does not know draws nothing.
-import { GetStarted } from '@/features/face-check/get-started';
+import { faceCheck } from '@/features/face-check/door';
 
 import { PersonalInfo } from './personal-info';
 import type { StepProps } from './step-props';
 import { SecurityQuestions } from './security-questions';
 import { TransactionPin } from './transaction-pin';
 import { VerifyEmail } from './verify-email';
+
+const GetStarted = faceCheck.part('GetStarted');
 
 export function CurrentStep({ requirement, onNext }: StepProps & { requirement: string }) {
   switch (requirement) {

@@ -1,5 +1,5 @@
 // The wizard's e-mail step: the address the code goes to, then the code page that proves it.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 

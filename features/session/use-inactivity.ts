@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { onAppVisibility } from '@/core/platform/app-visibility';
 import { onBrowserActivity } from '@/core/platform/browser-activity';
 
-import { onActivity } from './activity';
+import { onActivity } from '@/core/session/activity';
 
 export const INACTIVITY_MS = 120_000;
 

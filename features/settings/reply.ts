@@ -8,8 +8,4 @@ export function refusalIn(reply: AxiosResponse<ApiReply<unknown>>): RequestFailu
   return reply.data?.isSuccessful === true ? null : refusalOf(reply.data, reply.status);
 }
 
-/** The session record's profile id as a number; 0 when missing or not a number. */
-export function profileIdOf(value: unknown): number {
-  const id = typeof value === 'number' ? value : Number(value);
-  return value === undefined || value === null || value === '' || !Number.isFinite(id) ? 0 : id;
-}
+export { profileIdOf } from '@/core/session/profile-id';

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initTranslations } from '@/core/i18n';
 import { InstitutionDetailsProvider } from '@/core/institution/institution-context';
 import { AlertHost } from '@/core/platform/alert-host';
 import { CameraWindowHost } from '@/core/platform/camera-window-host';
@@ -18,11 +17,10 @@ import {
 import { queryClient } from '@/core/query/client';
 import { bindRootNavigation } from '@/core/session/end-session';
 import { ThemeProvider } from '@/core/theme/theme-provider';
-import { activityWatch } from '@/features/session/activity';
+import { activityWatch } from '@/core/session/activity';
 import { AppFlash } from '@/kit/flash/flash-hosts';
 import { GestureRoot, SheetHost } from '@/kit/sheets/sheet-host';
 
-initTranslations();
 setUpForegroundNotifications();
 
 export function AppRoot() {

@@ -4,12 +4,13 @@ import { useCallback, useRef, useState } from 'react';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
 import { refusalOf } from '@/core/api/types';
+import { ACCOUNT_NUMBER_LENGTH } from '@/core/format/account-number';
 import { TransactionService } from '@/core/services/transaction-service';
 import type { UserData } from '@/core/session/user';
 
 import { EMPTY_RESULT, type BeneficiaryResult } from './types';
 
-export const ACCOUNT_NUMBER_LENGTH = 10;
+export { ACCOUNT_NUMBER_LENGTH } from '@/core/format/account-number';
 export const OTHER_BANK_ENQUIRY_FALLBACK = 'Unable to fetch account details';
 
 export interface EnquiryContext {

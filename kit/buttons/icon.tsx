@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/kit/icons/icon-sets';
 import type { ComponentProps } from 'react';
 
 export type IconName = ComponentProps<typeof FontAwesome>['name'];

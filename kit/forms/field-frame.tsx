@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 

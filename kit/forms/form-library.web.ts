@@ -10,6 +10,3 @@ export const loadFormLibrary: () => Promise<FormLibrary> = door.load;
 
 /** Suspends the first screen that needs them until they have arrived (its route shows the loader). */
 export const useFormLibrary: () => FormLibrary = door.useModule;
-
-// This module is first read when a screen with a form opens: start fetching before it draws.
-loadFormLibrary().catch(() => undefined);

@@ -11,6 +11,3 @@ export function LongList<T>(props: LongListProps<T>) {
   const { FlashList } = door.useModule();
   return <FlashList {...props} />;
 }
-
-// This module is first read when a screen with a long list opens: start fetching before it draws.
-door.load().catch(() => undefined);

@@ -34,6 +34,20 @@ test('an injected HTTP error carries its body', async () => {
   });
 });
 
+test('a delay fault holds the reply back, then answers as usual or with its failure', async () => {
+  platform.sandbox.addFault({ path: '/Institution/*', delayMs: 300, times: 1 });
+  const started = Date.now();
+  const reply = await axios.get(lookup);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+  expect(reply.data.data.institution.name).toBe('Marlowen Microfinance Bank');
+
+  platform.sandbox.addFault({ path: '/Institution/*', delayMs: 300, status: 503, times: 1 });
+  const failing = Date.now();
+  await expect(axios.get(lookup)).rejects.toMatchObject({ response: { status: 503 } });
+  expect(Date.now() - failing).toBeGreaterThanOrEqual(280);
+  expect((await axios.get(lookup)).status).toBe(200);
+});
+
 test('a session is found by its token digest, and one taken out of the state no longer is', () => {
   const sandbox = createSandbox();
   const kept = { token: 'kept-token', profileID: 5101 };

@@ -434,7 +434,7 @@ const rows: MoneyMoveRow[] = [
       await act(async () => fireEvent.changeText(screen.getByTestId('deposit-amount'), '1000'));
       await pick('deposit-product', 'Flex Fixed Deposit');
       await pick('deposit-tenure', '1month');
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Date' })));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Start Date, required' })));
       await act(async () => fireEvent.press(screen.getByText('Confirm')));
       await pick('deposit-account', new RegExp(`^${SAVINGS} - ₦`));
     },

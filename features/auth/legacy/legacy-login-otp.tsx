@@ -13,8 +13,9 @@ import { OnboardingService } from '@/core/services/onboarding-service';
 import { readDeviceId } from '@/core/session/device-id';
 import type { UserData } from '@/core/session/user';
 import { useTheme } from '@/core/theme';
-import { completeSignIn, DASHBOARD_PATH } from '@/features/auth/sign-in/complete-sign-in';
+import { completeSignIn, DASHBOARD_PATH } from '@/core/session/complete-sign-in';
 import { OTP_FAILED, OTP_LENGTH } from '@/features/auth/sign-in/login-otp';
+import { prepareDashboard } from '@/features/auth/sign-in/prepare-dashboard';
 import type { SignInForm } from '@/features/auth/sign-in/schemas';
 import { Button } from '@/kit/buttons/button';
 import { OTPInput } from '@/kit/codes/otp-input';
@@ -56,6 +57,7 @@ export function LoginOtp({ values, messageString, onResend, isResending }: Legac
     if (confirmingRef.current || code.length !== OTP_LENGTH) return;
     confirmingRef.current = true;
     setConfirming(true);
+    prepareDashboard();
     let reply: ApiReply | undefined;
     try {
       reply = (

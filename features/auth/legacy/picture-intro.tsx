@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';

@@ -16,9 +16,10 @@ import { readDeviceId } from '@/core/session/device-id';
 import { useUser } from '@/core/session/user';
 import { loadStore, setStore } from '@/core/storage/store';
 import { PATHS } from '@/core/routes/paths';
-import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/features/auth/sign-in/complete-sign-in';
+import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/core/session/complete-sign-in';
 import { signInSchema, type SignInForm } from '@/features/auth/sign-in/schemas';
 import { useOwnerBiometricSignIn } from '@/features/auth/sign-in/owner-biometric-sign-in';
+import { prepareDashboard } from '@/features/auth/sign-in/prepare-dashboard';
 import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 
@@ -90,6 +91,7 @@ export function useLegacySignIn() {
 
   const legacyLogin = useCallback(async () => {
     if (!begin()) return;
+    prepareDashboard();
     try {
       await sessionStep();
     } finally {
@@ -100,6 +102,7 @@ export function useLegacySignIn() {
   const onSubmit = useCallback(
     async (values: SignInForm) => {
       if (!begin()) return;
+      prepareDashboard();
       let reply: ApiReply | undefined;
       try {
         reply = (

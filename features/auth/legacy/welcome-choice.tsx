@@ -1,6 +1,6 @@
 // The older design-three welcome: each road shows only with its feature, and account opening starts
 // only after the terms and the privacy policy have been read and accepted inside the app.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';

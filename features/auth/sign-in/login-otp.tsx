@@ -16,6 +16,7 @@ import { OTPInput } from '@/kit/codes/otp-input';
 import { ResendBox } from '@/kit/codes/resend-box';
 import { useCountdown } from '@/kit/codes/use-countdown';
 
+import { prepareDashboard } from './prepare-dashboard';
 import type { SignInForm } from './schemas';
 
 export const OTP_LENGTH = 6;
@@ -53,6 +54,7 @@ export function LoginOtp({
     if (confirmingRef.current || legacyLoading || code.length !== OTP_LENGTH) return;
     confirmingRef.current = true;
     setConfirming(true);
+    prepareDashboard();
     let reply: ApiReply | undefined;
     try {
       const response = await OnboardingService.confirmLoginOtp({

@@ -1,5 +1,5 @@
 // The form every design draws: greeting, the two fields, the recovery link and the Login row.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { enterPresses } from '@/kit/buttons/link-keys';

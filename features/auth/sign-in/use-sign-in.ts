@@ -20,8 +20,9 @@ import { rulesResolver } from '@/kit/forms/form-rules';
 
 import { PATHS } from '@/core/routes/paths';
 
-import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from './complete-sign-in';
+import { completeSignIn, DASHBOARD_PATH, sessionRecordOf } from '@/core/session/complete-sign-in';
 import { useOwnerBiometricSignIn } from './owner-biometric-sign-in';
+import { prepareDashboard } from './prepare-dashboard';
 import { signInSchema, type SignInForm } from './schemas';
 
 export { NEW_DEVICE_CODE, SUCCESS_CODE as SIGNED_IN_CODE } from '@/core/api/reply-codes';
@@ -85,6 +86,7 @@ export function useSignIn() {
   const legacyLogin = useCallback(async () => {
     if (signingIn.current) return;
     signingIn.current = true;
+    prepareDashboard();
     try {
       await performLegacyLogin(getValues('password'));
     } finally {
@@ -96,6 +98,7 @@ export function useSignIn() {
     async (values: SignInForm) => {
       if (signingIn.current) return;
       signingIn.current = true;
+      prepareDashboard();
       try {
         let reply: ApiReply | undefined;
         try {

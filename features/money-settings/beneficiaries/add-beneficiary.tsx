@@ -7,7 +7,7 @@ import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
 import { Input } from '@/kit/forms/input';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
-import { ACCOUNT_NUMBER_LENGTH } from '@/features/transfers/use-name-enquiry';
+import { ACCOUNT_NUMBER_LENGTH } from '@/core/format/account-number';
 
 import { OutlineButton } from '../outline-button';
 import { addBeneficiarySchema, type AddBeneficiaryValues } from './schemas';

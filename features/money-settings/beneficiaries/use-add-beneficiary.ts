@@ -11,7 +11,7 @@ import { TransactionService } from '@/core/services/transaction-service';
 import { useDeviceId } from '@/core/session/device-id';
 import { useUser, type UserData } from '@/core/session/user';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
-import { ACCOUNT_NUMBER_LENGTH } from '@/features/transfers/use-name-enquiry';
+import { ACCOUNT_NUMBER_LENGTH } from '@/core/format/account-number';
 
 import { profileIdOf } from '../profile-id';
 

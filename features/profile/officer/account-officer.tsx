@@ -23,7 +23,7 @@ import {
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { Modal } from '@/kit/sheets/modal';
 
-import { profileIdOf } from '@/features/settings/reply';
+import { profileIdOf } from '@/core/session/profile-id';
 
 import { AccountInfoItem } from '../details/account-info-item';
 import { EMPTY_OFFICER, officerAccountOf, officerOf, type AccountOfficerInfo } from './officer';

@@ -14,7 +14,7 @@ import { IStarRating } from '@/kit/icons/drawings';
 import { IDoneCheck } from '@/kit/icons/glyphs';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 
-import { profileIdOf } from '@/features/settings/reply';
+import { profileIdOf } from '@/core/session/profile-id';
 
 import { EMPTY_OFFICER, officerAccountOf, type AccountOfficerInfo } from './officer';
 

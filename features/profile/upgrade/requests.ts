@@ -5,7 +5,7 @@ import { stripBase64 } from '@/core/security/ids';
 import type { VerifyIdentityRequest } from '@/core/services/onboarding-service';
 import type { UserData } from '@/core/session/user';
 
-import { profileIdOf } from '@/features/settings/reply';
+import { profileIdOf } from '@/core/session/profile-id';
 
 import type { UpgradeValues } from './schemas';
 

@@ -27,8 +27,8 @@ import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { IDoneCheck, IHourglass, LInfo } from '@/kit/icons/glyphs';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { ScreenLoader } from '@/kit/loaders/screen-loader';
-import { detectFaceFromBase64 } from '@/features/face-check/detect-face';
-import { useFaceModel } from '@/features/face-check/use-face-model';
+import { detectFaceFromBase64 } from '@/core/face-check/detect-face';
+import { useFaceModel } from '@/core/face-check/use-face-model';
 
 import { markFaceVerified } from './mark-verified';
 import { upgradeRequestOf, verificationRequestOf } from './requests';

@@ -17,8 +17,8 @@ import { Input } from '@/kit/forms/input';
 import { Select } from '@/kit/forms/select';
 import { IUploadCheck, IUserPicture, IUserUpload } from '@/kit/icons/glyphs';
 import { ScreenLoader } from '@/kit/loaders/screen-loader';
-import { detectFaceFromBase64 } from '@/features/face-check/detect-face';
-import { useFaceModel } from '@/features/face-check/use-face-model';
+import { detectFaceFromBase64 } from '@/core/face-check/detect-face';
+import { useFaceModel } from '@/core/face-check/use-face-model';
 import { useOneCall } from '@/kit/forms/use-one-call';
 
 import type { SignUpStepProps } from '../step-props';

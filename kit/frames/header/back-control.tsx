@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 /** The left chevron of designs one and two, in a 45-wide box. */

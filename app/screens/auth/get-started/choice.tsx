@@ -1,5 +1,3 @@
-import { AuthChoiceScreen } from '@/features/auth/auth-choice/auth-choice-screen';
+import { auth } from '@/features/auth/door';
 
-export default function Page() {
-  return <AuthChoiceScreen />;
-}
+export default auth.screen('AuthChoiceScreen');

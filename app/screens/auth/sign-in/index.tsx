@@ -1,1 +1,3 @@
-export { SignIn as default } from '@/features/auth/sign-in/sign-in';
+import { auth } from '@/features/auth/door';
+
+export default auth.screen('SignIn');

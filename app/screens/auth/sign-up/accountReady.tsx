@@ -1,1 +1,3 @@
-export { AccountReady as default } from '@/features/onboarding/account-ready';
+import { onboarding } from '@/features/onboarding/door';
+
+export default onboarding.screen('AccountReady');

@@ -1,1 +1,3 @@
-export { CompletedSignUp as default } from '@/features/sign-up/completed-sign-up';
+import { signUp } from '@/features/sign-up/door';
+
+export default signUp.screen('CompletedSignUp');

@@ -1,1 +1,3 @@
-export { NewCustomerSignUp as default } from '@/features/sign-up/sign-up-flow';
+import { signUp } from '@/features/sign-up/door';
+
+export default signUp.screen('NewCustomerSignUp');

@@ -1,1 +1,3 @@
-export { OnboardingSteps as default } from '@/features/onboarding/onboarding-steps';
+import { onboarding } from '@/features/onboarding/door';
+
+export default onboarding.screen('OnboardingSteps');

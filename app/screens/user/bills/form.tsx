@@ -1,1 +1,3 @@
-export { TopUp as default } from '@/features/bills/bill/bill-form';
+import { bills } from '@/features/bills/door';
+
+export default bills.screen('TopUp');

@@ -1,1 +1,3 @@
-export { BillsScreen as default } from '@/features/bills/bill/categories';
+import { bills } from '@/features/bills/door';
+
+export default bills.screen('BillsScreen');

@@ -1,1 +1,3 @@
-export { Borrow as default } from '@/features/loans/borrow/borrow';
+import { loans } from '@/features/loans/door';
+
+export default loans.screen('Borrow');

@@ -1,1 +1,3 @@
-export { LoanApplication as default } from '@/features/loans/application/loan-application';
+import { loans } from '@/features/loans/door';
+
+export default loans.screen('LoanApplication');

@@ -1,1 +1,3 @@
-export { LoanDetails as default } from '@/features/loans/details/loan-details';
+import { loans } from '@/features/loans/door';
+
+export default loans.screen('LoanDetails');

@@ -1,1 +1,3 @@
-export { TopUp as default } from '@/features/account/cardless/top-up';
+import { account } from '@/features/account/door';
+
+export default account.screen('TopUp');

@@ -1,1 +1,3 @@
-export { FundAccount as default } from '@/features/cards/cards-screen';
+import { cards } from '@/features/cards/door';
+
+export default cards.screen('FundAccount');

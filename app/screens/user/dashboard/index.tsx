@@ -1,5 +1,3 @@
-import { DashboardScreen } from '@/features/home/dashboard/dashboards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <DashboardScreen />;
-}
+export default home.screen('DashboardScreen');

@@ -1,1 +1,3 @@
-export { Hub as default } from '@/features/home/menu/hub';
+import { home } from '@/features/home/door';
+
+export default home.screen('Hub');

@@ -1,1 +1,3 @@
-export { CategoryTransactions as default } from '@/features/insight/category-transactions';
+import { insight } from '@/features/insight/door';
+
+export default insight.screen('CategoryTransactions');

@@ -1,1 +1,3 @@
-export { Expense as default } from '@/features/insight/expense';
+import { insight } from '@/features/insight/door';
+
+export default insight.screen('Expense');

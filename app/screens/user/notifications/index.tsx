@@ -1,1 +1,3 @@
-export { Notifications as default } from '@/features/home/notifications/notifications';
+import { home } from '@/features/home/door';
+
+export default home.screen('Notifications');

@@ -1,1 +1,3 @@
-export { PrivacyPolicy as default } from '@/features/home/privacy-policy/privacy-policy';
+import { home } from '@/features/home/door';
+
+export default home.screen('PrivacyPolicy');

@@ -1,1 +1,3 @@
-export { PaymentDetail as default } from '@/features/qr/payment-detail';
+import { qr } from '@/features/qr/door';
+
+export default qr.screen('PaymentDetail');

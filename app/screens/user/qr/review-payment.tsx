@@ -1,1 +1,3 @@
-export { ReviewPayment as default } from '@/features/qr/review-payment';
+import { qr } from '@/features/qr/door';
+
+export default qr.screen('ReviewPayment');

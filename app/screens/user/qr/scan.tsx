@@ -1,1 +1,3 @@
-export { ScanToPay as default } from '@/features/qr/scan-to-pay';
+import { qr } from '@/features/qr/door';
+
+export default qr.screen('ScanToPay');

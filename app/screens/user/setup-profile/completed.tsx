@@ -1,1 +1,3 @@
-export { ProfileComplete as default } from '@/features/profile-setup/profile-complete';
+import { profileSetup } from '@/features/profile-setup/door';
+
+export default profileSetup.screen('ProfileComplete');

@@ -1,1 +1,3 @@
-export { FinishProfileStats as default } from '@/features/profile-setup/finish-profile-stats';
+import { profileSetup } from '@/features/profile-setup/door';
+
+export default profileSetup.screen('FinishProfileStats');

@@ -1,1 +1,3 @@
-export { SetupProfile as default } from '@/features/profile-setup/setup-profile';
+import { profileSetup } from '@/features/profile-setup/door';
+
+export default profileSetup.screen('SetupProfile');

@@ -1,1 +1,3 @@
-export { Faqs as default } from '@/features/support/faqs';
+import { support } from '@/features/support/door';
+
+export default support.screen('Faqs');

@@ -1,1 +1,3 @@
-export { SupportChat as default } from '@/features/support/support-chat';
+import { support } from '@/features/support/door';
+
+export default support.screen('SupportChat');

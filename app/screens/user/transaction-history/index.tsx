@@ -1,1 +1,3 @@
-export { TransactionHistory as default } from '@/features/home/transaction-history/transaction-history';
+import { home } from '@/features/home/door';
+
+export default home.screen('TransactionHistory');

@@ -11,7 +11,7 @@ import { hashString } from '@/core/security/hash';
 import { loadStore, setStore } from '@/core/storage/store';
 import { mountSandbox } from '@/sandbox/msw';
 
-import { PER_CUSTOMER_KEYS } from '../complete-sign-in';
+import { PER_CUSTOMER_KEYS } from '@/core/session/complete-sign-in';
 import { OTHER_OWNER_TEXT, OTHER_OWNER_TITLE } from '../use-sign-in';
 import { openSignIn } from './render-sign-in';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/kit/icons/ionicons';
 import { Pressable, StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
 
 import { copyToClipboard } from '@/core/utils/clipboard';

@@ -1,1 +1,3 @@
-export { LoginOtpRoute as default } from '@/features/auth/sign-in/login-otp';
+import { auth } from '@/features/auth/door';
+
+export default auth.screen('LoginOtpRoute');

@@ -1,5 +1,3 @@
-import { LegacyLoginOtpRoute } from '@/features/auth/legacy/legacy-login-otp';
+import { auth } from '@/features/auth/door';
 
-export default function Page() {
-  return <LegacyLoginOtpRoute />;
-}
+export default auth.screen('LegacyLoginOtpRoute');

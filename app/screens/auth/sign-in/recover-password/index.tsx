@@ -1,1 +1,3 @@
-export { RecoverPasswordRoute as default } from '@/features/auth/recover-password/recover-password';
+import { auth } from '@/features/auth/door';
+
+export default auth.screen('RecoverPasswordRoute');

@@ -1,5 +1,3 @@
-import { SignInVariantsRoute } from '@/features/auth/legacy/sign-in-variants-route';
+import { auth } from '@/features/auth/door';
 
-export default function Page() {
-  return <SignInVariantsRoute />;
-}
+export default auth.screen('SignInVariantsRoute');

@@ -1,5 +1,3 @@
-import { SignInThree } from '@/features/auth/legacy/legacy-sign-in-three';
+import { auth } from '@/features/auth/door';
 
-export default function Page() {
-  return <SignInThree />;
-}
+export default auth.screen('SignInThree');

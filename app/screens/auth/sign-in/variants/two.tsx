@@ -1,5 +1,3 @@
-import { SignInTwo } from '@/features/auth/legacy/legacy-sign-in-two';
+import { auth } from '@/features/auth/door';
 
-export default function Page() {
-  return <SignInTwo />;
-}
+export default auth.screen('SignInTwo');

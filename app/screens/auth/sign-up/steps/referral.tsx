@@ -1,1 +1,3 @@
-export { ReferralStepRoute as default } from '@/features/sign-up/step-routes';
+import { signUp } from '@/features/sign-up/door';
+
+export default signUp.screen('ReferralStepRoute');

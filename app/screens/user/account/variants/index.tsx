@@ -1,1 +1,3 @@
-export { AccountVariantsRoute as default } from '@/features/account/account-screen';
+import { account } from '@/features/account/door';
+
+export default account.screen('AccountVariantsRoute');

@@ -1,1 +1,3 @@
-export { AirtimeSectionRoute as default } from '@/features/bills/part-routes';
+import { bills } from '@/features/bills/door';
+
+export default bills.screen('AirtimeSectionRoute');

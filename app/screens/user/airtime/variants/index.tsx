@@ -1,1 +1,3 @@
-export { AirtimeScreen as default } from '@/features/bills/top-up';
+import { bills } from '@/features/bills/door';
+
+export default bills.screen('AirtimeScreen');

@@ -1,1 +1,3 @@
-export { TopUpThree as default } from '@/features/bills/top-up';
+import { bills } from '@/features/bills/door';
+
+export default bills.screen('TopUpThree');

@@ -1,1 +1,3 @@
-export { BillsTwo as default } from '@/features/bills/bill/categories';
+import { bills } from '@/features/bills/door';
+
+export default bills.screen('BillsTwo');

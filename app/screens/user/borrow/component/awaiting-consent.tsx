@@ -1,1 +1,3 @@
-export { ConsentItems as default } from '@/features/loans/borrow/consent-items';
+import { loans } from '@/features/loans/door';
+
+export default loans.screen('ConsentItems');

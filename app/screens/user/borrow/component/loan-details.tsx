@@ -1,1 +1,3 @@
-export { LoanDetail as default } from '@/features/loans/details/loan-detail';
+import { loans } from '@/features/loans/door';
+
+export default loans.screen('LoanDetail');

@@ -1,1 +1,3 @@
-export { LoanItems as default } from '@/features/loans/borrow/loan-items';
+import { loans } from '@/features/loans/door';
+
+export default loans.screen('LoanItems');

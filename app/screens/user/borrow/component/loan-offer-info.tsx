@@ -1,1 +1,3 @@
-export { LoanOffer as default } from '@/features/loans/application/loan-offer';
+import { loans } from '@/features/loans/door';
+
+export default loans.screen('LoanOffer');

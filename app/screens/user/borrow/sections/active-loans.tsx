@@ -1,1 +1,3 @@
-export { ActiveLoans as default } from '@/features/loans/borrow/active-loans';
+import { loans } from '@/features/loans/door';
+
+export default loans.screen('ActiveLoans');

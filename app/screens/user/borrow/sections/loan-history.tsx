@@ -1,1 +1,3 @@
-export { LoanHistory as default } from '@/features/loans/borrow/loan-history';
+import { loans } from '@/features/loans/door';
+
+export default loans.screen('LoanHistory');

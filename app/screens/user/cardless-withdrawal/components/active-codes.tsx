@@ -1,1 +1,3 @@
-export { ActiveCodes as default } from '@/features/account/cardless/active-codes';
+import { account } from '@/features/account/door';
+
+export default account.screen('ActiveCodes');

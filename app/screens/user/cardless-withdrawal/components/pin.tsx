@@ -1,1 +1,3 @@
-export { Pin as default } from '@/features/account/cardless/new-code';
+import { account } from '@/features/account/door';
+
+export default account.screen('Pin');

@@ -1,1 +1,3 @@
-export { HubVariantsRoute as default } from '@/features/home/menu/hub-variants-route';
+import { home } from '@/features/home/door';
+
+export default home.screen('HubVariantsRoute');

@@ -1,1 +1,3 @@
-export { HubOne as default } from '@/features/home/menu/hub-one';
+import { home } from '@/features/home/door';
+
+export default home.screen('HubOne');

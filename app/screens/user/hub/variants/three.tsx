@@ -1,1 +1,3 @@
-export { HubThree as default } from '@/features/home/menu/hub-three';
+import { home } from '@/features/home/door';
+
+export default home.screen('HubThree');

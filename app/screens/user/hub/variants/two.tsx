@@ -1,1 +1,3 @@
-export { HubTwo as default } from '@/features/home/menu/hub-two';
+import { home } from '@/features/home/door';
+
+export default home.screen('HubTwo');

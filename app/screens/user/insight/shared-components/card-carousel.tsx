@@ -1,1 +1,3 @@
-export { CardCarousel as default } from '@/features/insight/card-carousel';
+import { insight } from '@/features/insight/door';
+
+export default insight.screen('CardCarousel');

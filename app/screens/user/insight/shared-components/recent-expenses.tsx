@@ -1,1 +1,3 @@
-export { RecentExpenses as default } from '@/features/insight/recent-expenses';
+import { insight } from '@/features/insight/door';
+
+export default insight.screen('RecentExpenses');

@@ -1,1 +1,3 @@
-export { InsightVariants as default } from '@/features/insight/insight-screen';
+import { insight } from '@/features/insight/door';
+
+export default insight.screen('InsightVariants');

@@ -1,1 +1,3 @@
-export { AddScreen as default } from '@/features/investment/route-screens';
+import { investment } from '@/features/investment/door';
+
+export default investment.screen('AddScreen');

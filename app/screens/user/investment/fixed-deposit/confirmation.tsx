@@ -1,1 +1,3 @@
-export { ConfirmationScreen as default } from '@/features/investment/route-screens';
+import { investment } from '@/features/investment/door';
+
+export default investment.screen('ConfirmationScreen');

@@ -1,1 +1,3 @@
-export { Details as default } from '@/features/investment/details';
+import { investment } from '@/features/investment/door';
+
+export default investment.screen('Details');

@@ -1,1 +1,3 @@
-export { FixedDeposit as default } from '@/features/investment/fixed-deposit-list';
+import { investment } from '@/features/investment/door';
+
+export default investment.screen('FixedDeposit');

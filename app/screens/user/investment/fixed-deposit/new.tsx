@@ -1,1 +1,3 @@
-export { New as default } from '@/features/investment/new-deposit';
+import { investment } from '@/features/investment/door';
+
+export default investment.screen('New');

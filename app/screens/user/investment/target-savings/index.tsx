@@ -1,1 +1,3 @@
-export { TargetSavings as default } from '@/features/investment/target-savings';
+import { investment } from '@/features/investment/door';
+
+export default investment.screen('TargetSavings');

@@ -1,1 +1,3 @@
-export { InvestmentScreen as default } from '@/features/investment/investment-screen';
+import { investment } from '@/features/investment/door';
+
+export default investment.screen('InvestmentScreen');

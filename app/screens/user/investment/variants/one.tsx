@@ -1,1 +1,3 @@
-export { InvestmentOneScreen as default } from '@/features/investment/investment-screen';
+import { investment } from '@/features/investment/door';
+
+export default investment.screen('InvestmentOneScreen');

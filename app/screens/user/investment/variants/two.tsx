@@ -1,1 +1,3 @@
-export { InvestmentTwoScreen as default } from '@/features/investment/investment-screen';
+import { investment } from '@/features/investment/door';
+
+export default investment.screen('InvestmentTwoScreen');

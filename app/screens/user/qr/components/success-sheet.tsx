@@ -1,1 +1,3 @@
-export { SuccessSheet as default } from '@/features/qr/success-sheet';
+import { qr } from '@/features/qr/door';
+
+export default qr.screen('SuccessSheet');

@@ -1,1 +1,3 @@
-export { UpgradeAccount as default } from '@/features/profile/upgrade/upgrade-account';
+import { profile } from '@/features/profile/door';
+
+export default profile.screen('UpgradeAccount');

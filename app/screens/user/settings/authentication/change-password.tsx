@@ -1,1 +1,3 @@
-export { ChangePassword as default } from '@/features/settings/secrets/change-password';
+import { settings } from '@/features/settings/door';
+
+export default settings.screen('ChangePassword');

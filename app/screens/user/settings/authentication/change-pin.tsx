@@ -1,1 +1,3 @@
-export { ChangePin as default } from '@/features/settings/secrets/change-pin';
+import { settings } from '@/features/settings/door';
+
+export default settings.screen('ChangePin');

@@ -1,1 +1,3 @@
-export { ForgotPin as default } from '@/features/settings/secrets/forgot-pin';
+import { settings } from '@/features/settings/door';
+
+export default settings.screen('ForgotPin');

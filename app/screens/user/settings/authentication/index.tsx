@@ -1,1 +1,3 @@
-export { AuthenticationMenuRoute as default } from '@/features/settings/menus/menu-routes';
+import { settings } from '@/features/settings/door';
+
+export default settings.screen('AuthenticationMenuRoute');

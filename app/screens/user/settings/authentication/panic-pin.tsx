@@ -1,1 +1,3 @@
-export { PanicPin as default } from '@/features/settings/secrets/panic-pin';
+import { settings } from '@/features/settings/door';
+
+export default settings.screen('PanicPin');

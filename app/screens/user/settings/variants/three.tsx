@@ -1,1 +1,3 @@
-export { SettingsThree as default } from '@/features/settings/settings-screen';
+import { settings } from '@/features/settings/door';
+
+export default settings.screen('SettingsThree');

@@ -1,1 +1,3 @@
-export { SupportOne as default } from '@/features/support/support-menu';
+import { support } from '@/features/support/door';
+
+export default support.screen('SupportOne');

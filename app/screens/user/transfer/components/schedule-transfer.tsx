@@ -1,1 +1,3 @@
-export { ScheduleTransfer as default } from '@/features/transfers/schedule-transfer';
+import { transfers } from '@/features/transfers/door';
+
+export default transfers.screen('ScheduleTransfer');

@@ -1,1 +1,3 @@
-export { OtherBankTransferRoute as default } from '@/features/transfers/sections';
+import { transfers } from '@/features/transfers/door';
+
+export default transfers.screen('OtherBankTransferRoute');

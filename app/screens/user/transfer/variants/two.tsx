@@ -1,1 +1,3 @@
-export { TransferVariantTwoRoute as default } from '@/features/transfers/transfer-screen';
+import { transfers } from '@/features/transfers/door';
+
+export default transfers.screen('TransferVariantTwoRoute');

@@ -1,5 +1,3 @@
-import { Choice } from '@/features/auth/legacy/welcome-choice';
+import { auth } from '@/features/auth/door';
 
-export default function Page() {
-  return <Choice />;
-}
+export default auth.screen('Choice');

@@ -1,5 +1,3 @@
-import { PictureIntro } from '@/features/auth/legacy/picture-intro';
+import { auth } from '@/features/auth/door';
 
-export default function Page() {
-  return <PictureIntro />;
-}
+export default auth.screen('PictureIntro');

@@ -1,7 +1,9 @@
-export { RecoveryStepRoute as default } from '@/features/auth/recover-password/recover-password';
-export { Done } from '@/features/auth/recover-password/steps/done';
-export { OtpForm } from '@/features/auth/recover-password/steps/otp-form';
-export { PasswordForm } from '@/features/auth/recover-password/steps/password-form';
-export { Pin } from '@/features/auth/recover-password/steps/pin';
-export { QuestionForm } from '@/features/auth/recover-password/steps/question-form';
-export { UsernameForm } from '@/features/auth/recover-password/steps/username-form';
+import { auth } from '@/features/auth/door';
+
+export default auth.screen('RecoveryStepRoute');
+export const Done = auth.screen('Done');
+export const OtpForm = auth.screen('OtpForm');
+export const PasswordForm = auth.screen('PasswordForm');
+export const Pin = auth.screen('Pin');
+export const QuestionForm = auth.screen('QuestionForm');
+export const UsernameForm = auth.screen('UsernameForm');

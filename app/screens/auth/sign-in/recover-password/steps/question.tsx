@@ -1,1 +1,3 @@
-export { QuestionStepRoute as default } from '@/features/auth/recover-password/step-routes';
+import { auth } from '@/features/auth/door';
+
+export default auth.screen('QuestionStepRoute');

@@ -1,1 +1,3 @@
-export { CardForm as default } from '@/features/account/fund/card-form';
+import { account } from '@/features/account/door';
+
+export default account.screen('CardForm');

@@ -1,1 +1,3 @@
-export { FundWallet as default } from '@/features/account/fund/fund-wallet';
+import { account } from '@/features/account/door';
+
+export default account.screen('FundWallet');

@@ -1,1 +1,3 @@
-export { FundPin as default } from '@/features/account/fund/card-form';
+import { account } from '@/features/account/door';
+
+export default account.screen('FundPin');

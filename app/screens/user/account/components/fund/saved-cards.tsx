@@ -1,1 +1,3 @@
-export { SavedCardsPage as default } from '@/features/account/fund/routes';
+import { account } from '@/features/account/door';
+
+export default account.screen('SavedCardsPage');

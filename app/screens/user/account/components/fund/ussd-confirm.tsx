@@ -1,1 +1,3 @@
-export { USSDConfirm as default } from '@/features/account/fund/ussd-confirm';
+import { account } from '@/features/account/door';
+
+export default account.screen('USSDConfirm');

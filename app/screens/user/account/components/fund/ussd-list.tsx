@@ -1,1 +1,3 @@
-export { USSDList as default } from '@/features/account/fund/ussd-list';
+import { account } from '@/features/account/door';
+
+export default account.screen('USSDList');

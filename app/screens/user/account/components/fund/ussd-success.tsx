@@ -1,1 +1,3 @@
-export { USSDSuccess as default } from '@/features/account/fund/ussd-success';
+import { account } from '@/features/account/door';
+
+export default account.screen('USSDSuccess');

@@ -1,1 +1,3 @@
-export { UssdForm as default } from '@/features/account/fund/ussd-form';
+import { account } from '@/features/account/door';
+
+export default account.screen('UssdForm');

@@ -1,1 +1,3 @@
-export { EmbassyConfirmationPage as default } from '@/features/account/statement/confirmation-pages';
+import { account } from '@/features/account/door';
+
+export default account.screen('EmbassyConfirmationPage');

@@ -1,1 +1,3 @@
-export { ThirdPartyConfirmationPage as default } from '@/features/account/statement/confirmation-pages';
+import { account } from '@/features/account/door';
+
+export default account.screen('ThirdPartyConfirmationPage');

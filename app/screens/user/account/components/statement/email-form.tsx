@@ -1,1 +1,3 @@
-export { EmailStatementForm as default } from '@/features/account/statement/email-statement-form';
+import { account } from '@/features/account/door';
+
+export default account.screen('EmailStatementForm');

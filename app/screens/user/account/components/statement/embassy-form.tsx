@@ -1,1 +1,3 @@
-export { EmbassyForm as default } from '@/features/account/statement/sample-statement-form';
+import { account } from '@/features/account/door';
+
+export default account.screen('EmbassyForm');

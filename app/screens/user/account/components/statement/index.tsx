@@ -1,1 +1,3 @@
-export { Statement as default } from '@/features/account/statement';
+import { account } from '@/features/account/door';
+
+export default account.screen('Statement');

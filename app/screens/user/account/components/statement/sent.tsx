@@ -1,1 +1,3 @@
-export { Sent as default } from '@/features/account/statement/sent';
+import { account } from '@/features/account/door';
+
+export default account.screen('Sent');

@@ -1,1 +1,3 @@
-export { CompletedThreeRoute as default } from '@/features/bills/part-routes';
+import { bills } from '@/features/bills/door';
+
+export default bills.screen('CompletedThreeRoute');

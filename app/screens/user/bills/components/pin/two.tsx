@@ -1,1 +1,3 @@
-export { PinTwoRoute as default } from '@/features/bills/bill/part-routes';
+import { bills } from '@/features/bills/door';
+
+export default bills.screen('PinTwoRoute');

@@ -1,5 +1,3 @@
-import { BalanceCard } from '@/features/home/dashboard/balance-cards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <BalanceCard />;
-}
+export default home.screen('BalanceCard');

@@ -1,5 +1,3 @@
-import { Dashboard } from '@/features/home/dashboard/dashboards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <Dashboard />;
-}
+export default home.screen('Dashboard');

@@ -1,5 +1,3 @@
-import { DashboardOne } from '@/features/home/dashboard/dashboards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <DashboardOne />;
-}
+export default home.screen('DashboardOne');

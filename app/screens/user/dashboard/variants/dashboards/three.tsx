@@ -1,5 +1,3 @@
-import { DashboardThree } from '@/features/home/dashboard/dashboards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <DashboardThree />;
-}
+export default home.screen('DashboardThree');

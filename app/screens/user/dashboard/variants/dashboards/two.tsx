@@ -1,5 +1,3 @@
-import { DashboardTwo } from '@/features/home/dashboard/dashboards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <DashboardTwo />;
-}
+export default home.screen('DashboardTwo');

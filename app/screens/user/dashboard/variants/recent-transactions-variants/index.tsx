@@ -1,5 +1,3 @@
-import { RecentTransactions } from '@/features/home/dashboard/recent-transactions/recent-transactions';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <RecentTransactions />;
-}
+export default home.screen('RecentTransactions');

@@ -1,5 +1,3 @@
-import { RecentTransactionsOne } from '@/features/home/dashboard/recent-transactions/recent-transactions';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <RecentTransactionsOne />;
-}
+export default home.screen('RecentTransactionsOne');

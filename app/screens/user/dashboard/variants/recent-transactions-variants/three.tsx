@@ -1,5 +1,3 @@
-import { RecentTransactionsThree } from '@/features/home/dashboard/recent-transactions/recent-transactions';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <RecentTransactionsThree />;
-}
+export default home.screen('RecentTransactionsThree');

@@ -1,5 +1,3 @@
-import { RecentTransactionsTwo } from '@/features/home/dashboard/recent-transactions/recent-transactions';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <RecentTransactionsTwo />;
-}
+export default home.screen('RecentTransactionsTwo');

@@ -1,1 +1,3 @@
-export { PhotoUpdateRoute as default } from '@/features/profile/details/account-details';
+import { profile } from '@/features/profile/door';
+
+export default profile.screen('PhotoUpdateRoute');

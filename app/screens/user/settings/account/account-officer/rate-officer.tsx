@@ -1,1 +1,3 @@
-export { RateOfficerRoute as default } from '@/features/profile/officer/rate-officer';
+import { profile } from '@/features/profile/door';
+
+export default profile.screen('RateOfficerRoute');

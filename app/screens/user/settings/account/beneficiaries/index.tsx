@@ -1,1 +1,3 @@
-export { Beneficiaries as default } from '@/features/money-settings/beneficiaries/beneficiaries-screen';
+import { moneySettings } from '@/features/money-settings/door';
+
+export default moneySettings.screen('Beneficiaries');

@@ -1,1 +1,3 @@
-export { LimitCompletedRoute as default } from '@/features/money-settings/routes';
+import { moneySettings } from '@/features/money-settings/door';
+
+export default moneySettings.screen('LimitCompletedRoute');

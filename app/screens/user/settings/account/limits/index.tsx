@@ -1,1 +1,3 @@
-export { TransactionLimit as default } from '@/features/money-settings/limits/transaction-limit';
+import { moneySettings } from '@/features/money-settings/door';
+
+export default moneySettings.screen('TransactionLimit');

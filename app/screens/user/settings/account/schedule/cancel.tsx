@@ -1,1 +1,3 @@
-export { CancelRoute as default } from '@/features/money-settings/schedule/cancel';
+import { moneySettings } from '@/features/money-settings/door';
+
+export default moneySettings.screen('CancelRoute');

@@ -1,1 +1,3 @@
-export { ScheduledTransactions as default } from '@/features/money-settings/schedule/scheduled-transactions';
+import { moneySettings } from '@/features/money-settings/door';
+
+export default moneySettings.screen('ScheduledTransactions');

@@ -1,1 +1,3 @@
-export { CompletedThreeScreen as default } from '@/features/transfers/component-routes';
+import { transfers } from '@/features/transfers/door';
+
+export default transfers.screen('CompletedThreeScreen');

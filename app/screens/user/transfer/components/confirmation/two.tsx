@@ -1,1 +1,3 @@
-export { ConfirmationTwoScreen as default } from '@/features/transfers/component-routes';
+import { transfers } from '@/features/transfers/door';
+
+export default transfers.screen('ConfirmationTwoScreen');

@@ -1,5 +1,3 @@
-import { BalanceCardOne } from '@/features/home/dashboard/balance-cards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <BalanceCardOne />;
-}
+export default home.screen('BalanceCardOne');

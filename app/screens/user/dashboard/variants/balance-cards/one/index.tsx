@@ -1,5 +1,3 @@
-import { BalanceCarouselOne } from '@/features/home/dashboard/balance-cards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <BalanceCarouselOne />;
-}
+export default home.screen('BalanceCarouselOne');

@@ -1,5 +1,3 @@
-import { BalanceCardThree } from '@/features/home/dashboard/balance-cards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <BalanceCardThree />;
-}
+export default home.screen('BalanceCardThree');

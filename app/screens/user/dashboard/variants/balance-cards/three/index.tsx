@@ -1,5 +1,3 @@
-import { BalanceCarouselThree } from '@/features/home/dashboard/balance-cards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <BalanceCarouselThree />;
-}
+export default home.screen('BalanceCarouselThree');

@@ -1,5 +1,3 @@
-import { BalanceCardTwo } from '@/features/home/dashboard/balance-cards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <BalanceCardTwo />;
-}
+export default home.screen('BalanceCardTwo');

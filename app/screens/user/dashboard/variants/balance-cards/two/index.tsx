@@ -1,5 +1,3 @@
-import { BalanceCarouselTwo } from '@/features/home/dashboard/balance-cards';
+import { home } from '@/features/home/door';
 
-export default function Page() {
-  return <BalanceCarouselTwo />;
-}
+export default home.screen('BalanceCarouselTwo');

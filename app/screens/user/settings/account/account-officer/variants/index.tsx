@@ -1,1 +1,3 @@
-export { AccountOfficerScreen as default } from '@/features/profile/officer/account-officer';
+import { profile } from '@/features/profile/door';
+
+export default profile.screen('AccountOfficerScreen');

@@ -5,9 +5,11 @@ import { NOT_A_JPEG } from '@/core/platform/jpeg-bytes';
 
 import { detectFaceFromBase64 } from '../detect-face';
 import { useFaceModel } from '../use-face-model';
-import { countFaces, JPEG_BASE64, loadFaceDetector } from './face-doors';
+import { countFaces, JPEG_BASE64, loadFaceDetector } from '@/features/face-check/__tests__/face-doors';
 
-jest.mock('@/core/platform/face-detector', () => require('./detector-door-mock'));
+jest.mock('@/core/platform/face-detector', () =>
+  require('@/features/face-check/__tests__/detector-door-mock'),
+);
 jest.mock('react-native-flash-message', () => ({
   __esModule: true,
   showMessage: jest.fn(),

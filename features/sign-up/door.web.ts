@@ -1,0 +1,5 @@
+import { lazyArea } from '@/core/routes/area-door';
+
+import type * as Screens from './screens';
+
+export const signUp = lazyArea<typeof Screens>(() => import('./screens'));

@@ -1,0 +1,5 @@
+import { eagerArea } from '@/core/routes/area-door';
+
+import * as screens from './screens';
+
+export const support = eagerArea(screens);

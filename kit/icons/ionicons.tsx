@@ -1,0 +1,2 @@
+// Ionicons as screens import it (the package's own default export), through the icon-set door.
+export { Ionicons as default, loadIcons } from './icon-sets';
