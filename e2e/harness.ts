@@ -271,6 +271,25 @@ export function requestsTo(harness: AppHarness, path: string): LoggedRequest[] {
   return harness.server.sandbox.requests(path);
 }
 
+/**
+ * The tab of `context` whose address passes `wanted`, once one does. The accessibility check opens
+ * blank pages of its own, so a test waits for the tab by what it shows, not for the next new page.
+ */
+export async function tabAt(
+  context: BrowserContext,
+  wanted: (address: URL) => boolean,
+  timeout = 10000,
+): Promise<Page> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const tab = context.pages().find((page) => /^https?:/.test(page.url()) && wanted(new URL(page.url())));
+    if (tab) return tab;
+    if (Date.now() > until)
+      throw new Error(`no tab opened the page: ${context.pages().map((page) => page.url())}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Waits until the sandbox has logged at least `count` requests to `path`, and gives them all. */
 export async function waitForRequests(
   harness: AppHarness,

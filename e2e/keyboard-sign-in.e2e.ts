@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
-import { openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { openApp, requestsTo, suiteHarness, tabAt, waitForPath } from './harness';
 import { ADA, pressByKeyboard, typeByKeyboard, typeCodeByKeyboard } from './keyboard';
 
 const PASSWORD = 'Marlowen@2026';
@@ -106,11 +106,12 @@ describe('sign-in and sign-up flows by keyboard', () => {
 
   test("the account choice's terms link opens the institution's terms by Enter", async () => {
     const { context, page } = await openApp(harness, '/screens/auth/get-started/choice');
-    const opened = context.waitForEvent('page');
     await pressByKeyboard(page, page.getByRole('link', { name: 'Terms and Conditions' }));
-    const tab = await opened;
-    await tab.waitForLoadState();
-    assert.equal(tab.url(), `${harness.url}/sandbox-assets/terms.html`);
+    const tab = await tabAt(
+      context,
+      (address) => address.href === `${harness.url}/sandbox-assets/terms.html`,
+    );
+    await tab.getByText(/terms/i).first().waitFor();
     await context.close();
   });
 

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import { STATEMENT_RANGE_REFUSED } from '../sandbox/handlers/home';
-import { openApp, requestsTo, suiteHarness, waitForPath } from './harness';
+import { openApp, requestsTo, suiteHarness, tabAt, waitForPath } from './harness';
 
 const DASHBOARD = '/screens/user/dashboard';
 const FORM = '/screens/user/account/components/statement/email-form';
@@ -73,10 +73,11 @@ describe('statement requests', () => {
   test('"Download Statement" opens a tab with the query in order and the token digest encoded once', async () => {
     const { context, page } = await openSignedIn(FORM);
     await chooseAccount(page);
-    const [tab] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByRole('button', { name: 'Download Statement' }).click(),
-    ]);
+    await page.getByRole('button', { name: 'Download Statement' }).click();
+    const tab = await tabAt(
+      context,
+      (address) => address.pathname === '/api/Account/DownloadAccountStatement',
+    );
     await tab.waitForLoadState();
     const address = new URL(tab.url());
     assert.equal(address.pathname, '/api/Account/DownloadAccountStatement');

@@ -7,6 +7,7 @@ import {
   requestsTo,
   resetSandbox,
   startHarness,
+  tabAt,
   waitForPath,
   type AppHarness,
 } from './harness';
@@ -102,11 +103,12 @@ describe('welcome', () => {
     await waitForPath(page, INTRO);
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await waitForPath(page, CHOICE);
-    const opened = context.waitForEvent('page');
     await page.getByText('Terms and Conditions', { exact: true }).click();
-    const tab = await opened;
+    const tab = await tabAt(
+      context,
+      (address) => address.href === `${harness.url}/sandbox-assets/terms.html`,
+    );
     await tab.waitForLoadState();
-    assert.equal(tab.url(), `${harness.url}/sandbox-assets/terms.html`);
     await tab.getByRole('heading', { name: 'Terms and Conditions' }).waitFor();
     await context.close();
   });
