@@ -1,7 +1,8 @@
 // Automatic accessibility check of the browser tests: axe-core's WCAG 2 A and AA rules run on every
 // screen a page opened by the harness reaches, and any critical or serious fault fails the test.
-import { AxeBuilder } from '@axe-core/playwright';
-import type { NodeResult, Result } from 'axe-core';
+import { readFileSync } from 'node:fs';
+
+import type { AxeResults, NodeResult, Result } from 'axe-core';
 import type { BrowserContext, Page } from 'playwright-core';
 
 /**
@@ -198,20 +199,37 @@ async function faintPlaceholders(page: Page, where: string): Promise<string[]> {
     );
 }
 
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// Flash messages are drawn in the kept teal and white, and fade in and out: caught mid-fade their
+// colours blend into pairs that are neither, so the check leaves them out.
+const AXE_EXCLUDED = ['[data-testid="app-flash"]', '[data-testid="overlay-flash"]'];
+
+/**
+ * axe-core's violations on the page's own document. axe is put into the page once per document and
+ * asked for violations only; framed pages (documents of the institution's) are not the app's screens.
+ */
+async function violations(page: Page): Promise<Result[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const results = (await page.evaluate(
+    ({ tags, excluded }) =>
+      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe.run(
+        { exclude: excluded.map((selector) => [selector]) },
+        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false },
+      ),
+    { tags: AXE_TAGS, excluded: AXE_EXCLUDED },
+  )) as AxeResults;
+  return results.violations;
+}
+
 async function findFaults(page: Page): Promise<string[]> {
   await settle(page);
   const url = new URL(page.url());
   // The empty page a context opens with is no screen of the app.
   if (!url.protocol.startsWith('http')) return [];
-  // Flash messages are drawn in the kept teal and white, and fade in and out: caught mid-fade their
-  // colours blend into pairs that are neither, so the check leaves them out.
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .exclude('[data-testid="app-flash"]')
-    .exclude('[data-testid="overlay-flash"]')
-    .analyze();
+  const found = await violations(page);
   return [
-    ...failingFaults(results.violations).flatMap((violation) => describeFault(url.pathname, violation)),
+    ...failingFaults(found).flatMap((violation) => describeFault(url.pathname, violation)),
     ...(await faintPlaceholders(page, url.pathname)),
   ];
 }
