@@ -12,6 +12,8 @@ import { E2E_BASE_PORT } from './ports';
 
 const root = join(__dirname, '..');
 const timingsFile = join(__dirname, 'artifacts', 'timings.json');
+/** Seconds each file took in a full run here, for a fresh checkout that has no times of its own yet. */
+const seedTimingsFile = join(__dirname, 'durations.json');
 
 /** Half the cores, since each worker drives a browser as well as its test process; never fewer than 4. */
 export function workerCount(env: NodeJS.ProcessEnv = process.env, cores = availableParallelism()): number {
@@ -27,15 +29,22 @@ function testFiles(args: string[]): string[] {
     .map((name) => join('e2e', name));
 }
 
-function knownTimings(): Record<string, number> {
+function readTimings(file: string): Record<string, number> {
   try {
-    return JSON.parse(readFileSync(timingsFile, 'utf8')) as Record<string, number>;
+    return JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
   } catch {
     return {};
   }
 }
 
-/** Longest first, by the last run's times where known, else by size, so no long file starts last. */
+function knownTimings(): Record<string, number> {
+  return { ...readTimings(seedTimingsFile), ...readTimings(timingsFile) };
+}
+
+/**
+ * Longest first, by the last run's times where known (else the seed's, else by size), so no long file
+ * starts last.
+ */
 function longestFirst(files: string[], timings: Record<string, number>): string[] {
   const weight = (file: string) => timings[file] ?? statSync(join(root, file)).size / 100;
   return [...files].sort((a, b) => weight(b) - weight(a));
