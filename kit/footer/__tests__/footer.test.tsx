@@ -126,36 +126,48 @@ describe('while the session record is still being read', () => {
     jest.restoreAllMocks();
   });
 
-  test('a gated tap waits for the record, then the gate holds an unverified customer back', async () => {
-    const view = await openFooter({ design: '2', useVerifyMeForTransactions: true, user: unverified });
-    await press('Transfer');
-    expect(view.getPathname()).toBe('/');
+  test.each([
+    // what happens, design, gate switch, stored record, tab, route before the record is read, route after, dialog after
+    ['an unverified customer waits, then is held back', '2', true, unverified, 'Transfer', '/', '/', true],
+    [
+      'a verified customer waits, then goes through',
+      '1',
+      true,
+      verified,
+      'Transfer',
+      '/',
+      '/screens/user/transfer',
+      false,
+    ],
+    [
+      'another tab does not wait',
+      '2',
+      true,
+      unverified,
+      'Support',
+      '/screens/user/support',
+      '/screens/user/support',
+      false,
+    ],
+    [
+      'without the gate the tab does not wait',
+      '3',
+      false,
+      unverified,
+      'Transfer',
+      '/screens/user/transfer',
+      '/screens/user/transfer',
+      false,
+    ],
+  ] as const)('%s', async (_what, design, useVerifyMeForTransactions, user, tab, before, after, dialog) => {
+    const view = await openFooter({ design, useVerifyMeForTransactions, user });
+    await press(tab);
+    expect(view.getPathname()).toBe(before);
     expect(screen.queryByText('Verify your Account ')).toBeNull();
 
     await act(async () => release());
-    expect(view.getPathname()).toBe('/');
-    expect(screen.getByText('Verify your Account ')).toBeTruthy();
-  });
-
-  test('the other tabs do not wait for the record', async () => {
-    const view = await openFooter({ design: '2', useVerifyMeForTransactions: true, user: unverified });
-    await press('Support');
-    expect(view.getPathname()).toBe('/screens/user/support');
-  });
-
-  test('a gated tap waits for the record, then lets a verified customer through', async () => {
-    const view = await openFooter({ design: '1', useVerifyMeForTransactions: true, user: verified });
-    await press('Transfer');
-    expect(view.getPathname()).toBe('/');
-    await act(async () => release());
-    expect(view.getPathname()).toBe('/screens/user/transfer');
-    expect(screen.queryByText('Verify your Account ')).toBeNull();
-  });
-
-  test('without the gate the tab goes through at once', async () => {
-    const view = await openFooter({ design: '3', useVerifyMeForTransactions: false, user: unverified });
-    await press('Transfer');
-    expect(view.getPathname()).toBe('/screens/user/transfer');
+    expect(view.getPathname()).toBe(after);
+    expect(screen.queryByText('Verify your Account ') !== null).toBe(dialog);
   });
 });
 
