@@ -64,7 +64,14 @@ export async function startHarness(): Promise<AppHarness> {
     control: true,
     builtFor: `http://localhost:${E2E_BUILD_PORT}`,
   });
-  const browser = await launchChromium();
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    // A server left listening would keep the test process alive after the failure.
+    await server.close();
+    throw error;
+  }
   return {
     server,
     browser,

@@ -3,7 +3,10 @@
 // takes the next file when its last one ends, the longest files first.
 //
 //   tsx e2e/run.ts [files...]      E2E_WORKERS=n sets the number of workers
-import { spawn } from 'node:child_process';
+//
+// A file that runs longer than E2E_FILE_MINUTES (15) is stopped and counts as failed, with what it
+// printed, so one hung file cannot hold the run until CI's own limit.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
@@ -58,8 +61,33 @@ interface Outcome {
   output: string;
 }
 
+const running = new Set<ChildProcess>();
+
+function stopGroup(child: ChildProcess) {
+  try {
+    if (child.pid) process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+}
+
+// Ctrl+C or a stop from CI ends the files under way too.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    for (const child of running) stopGroup(child);
+    process.exit(130);
+  });
+}
+
+/** How long one file may run, in milliseconds. */
+export function fileTimeLimit(env: NodeJS.ProcessEnv = process.env): number {
+  const asked = Number(env.E2E_FILE_MINUTES);
+  return (Number.isFinite(asked) && asked > 0 ? asked : 15) * 60_000;
+}
+
 function runFile(file: string, worker: number): Promise<Outcome> {
   const started = Date.now();
+  const limit = fileTimeLimit();
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
@@ -68,12 +96,21 @@ function runFile(file: string, worker: number): Promise<Outcome> {
         cwd: root,
         env: { ...process.env, E2E_PORT: String(E2E_BASE_PORT + worker), E2E_WORKER: String(worker) },
         stdio: ['ignore', 'pipe', 'pipe'],
+        // its own process group, so a stop reaches the test process the runner starts beneath it
+        detached: true,
       },
     );
+    running.add(child);
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const timer = setTimeout(() => {
+      output += `\n[stopped: still running after ${limit / 60_000} minutes]\n`;
+      stopGroup(child);
+    }, limit);
     child.on('close', (code) => {
+      clearTimeout(timer);
+      running.delete(child);
       resolve({ file, worker, passed: code === 0, seconds: (Date.now() - started) / 1000, output });
     });
   });
