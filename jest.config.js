@@ -21,6 +21,9 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
+  // The limit is there to catch a test that hangs. A whole screen flow takes about two seconds alone
+  // and has been seen past jest's default five when every core is busy, so it gets room for that.
+  testTimeout: 15_000,
   setupFiles: ['./jest/setup-env.ts'],
   setupFilesAfterEnv: ['./jest/setup.ts', '@shopify/flash-list/jestSetup'],
   testMatch: ['**/__tests__/**/*.test.ts', '**/__tests__/**/*.test.tsx'],
