@@ -2,20 +2,18 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
 // The booked loans as the Borrow screen's loan history and the "Active Loans" page both list them.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot, useLocalSearchParams, usePathname } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { InstitutionDetailsContext } from '@/core/institution/institution-context';
 import type { OrganizationData } from '@/core/institution/institution-service';
 import { mountSandbox } from '@/sandbox/msw';
 
 import { ActiveLoans } from '../borrow/active-loans';
 import { LoanHistory } from '../borrow/loan-history';
 import { testQueryClient } from './query-client';
-import { signIn } from './render-loans';
+import { loansRoot, signIn } from './render-loans';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -30,21 +28,16 @@ async function open(route: string, Screen: ComponentType) {
   await signIn(platform.sandbox);
   const organization = platform.sandbox.state.organization as unknown as OrganizationData;
   const client = testQueryClient();
-  function Root() {
-    return (
-      <QueryClientProvider client={client}>
-        <InstitutionDetailsContext.Provider value={{ isLoading: false, isError: false, data: organization }}>
-          <Slot />
-        </InstitutionDetailsContext.Provider>
-      </QueryClientProvider>
-    );
-  }
   function Details() {
     const { number } = useLocalSearchParams<{ number: string }>();
     return <Text>{`at ${usePathname()} ${number}`}</Text>;
   }
   renderRouter(
-    { _layout: Root, [route]: Screen, 'screens/user/borrow/loan-details': Details },
+    {
+      _layout: loansRoot(organization, client),
+      [route]: Screen,
+      'screens/user/borrow/loan-details': Details,
+    },
     { initialUrl: `/${route.replace(/\/index$/, '')}` },
   );
   await act(async () => undefined);
