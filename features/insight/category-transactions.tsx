@@ -15,10 +15,10 @@ import { ScreenWrapUserInner } from '@/kit/frames/screen-wrap-user-inner';
 import type { TransactionHistoryEntry } from '@/kit/history/types';
 import { TransactionItem } from '@/kit/history/transaction-item';
 import { FilterIcon, ISearch } from '@/kit/icons/glyphs';
+import { EmptyBox } from '@/kit/lists/empty-box';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 import { Modal } from '@/kit/sheets/modal';
 
-import { EmptyBox } from './empty-box';
 import { rangeOptions } from './insight-helpers';
 import { useCategoryTransactions } from './queries';
 import { noTransactionsText } from './recent-expenses';
@@ -116,7 +116,7 @@ export function CategoryTransactions() {
         ) : null}
         {lines.data ? (
           lines.data.length === 0 ? (
-            <EmptyBox text={noTransactionsText(category)} />
+            <EmptyBox lines={[noTransactionsText(category)]} style={styles.empty} />
           ) : (
             <View style={styles.list}>
               <LongList
@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
   loading: { paddingVertical: 16, alignItems: 'center', gap: 8 },
   loadingText: { fontSize: 13, color: '#475467' },
   list: { flex: 1, marginTop: 8 },
+  empty: { marginTop: 12 },
   sheet: { paddingHorizontal: 20, gap: 4 },
   sheetTitle: { fontSize: 18, fontWeight: '600', color: '#1A2C37', marginBottom: 12 },
   sheetRow: { paddingVertical: 14, paddingHorizontal: 12, borderRadius: 6 },

@@ -6,9 +6,9 @@ import { useExpenseCategories } from '@/core/accessors/expense-categories';
 import { Select } from '@/kit/forms/select';
 import { capitalizeWords } from '@/kit/forms/field-frame';
 import { TransactionItem } from '@/kit/history/transaction-item';
+import { EmptyBox } from '@/kit/lists/empty-box';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 
-import { EmptyBox } from './empty-box';
 import { useRecentExpenses } from './queries';
 
 export interface RecentExpensesProps {
@@ -62,10 +62,10 @@ export function RecentExpenses({
           <Text style={styles.loadingText}>Loading category transactions</Text>
         </View>
       ) : null}
-      {!category && !loading ? <EmptyBox text="No category selected" /> : null}
+      {!category && !loading ? <EmptyBox lines={['No category selected']} style={styles.empty} /> : null}
       {category && recent.data ? (
         recent.data.length === 0 ? (
-          <EmptyBox text={noTransactionsText(category)} />
+          <EmptyBox lines={[noTransactionsText(category)]} style={styles.empty} />
         ) : (
           <View>
             {recent.data.map((entry, index) => (
@@ -88,4 +88,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '600', color: '#1A2C37' },
   loading: { paddingVertical: 16, alignItems: 'center', gap: 8 },
   loadingText: { fontSize: 13, color: '#475467' },
+  empty: { marginTop: 12 },
 });

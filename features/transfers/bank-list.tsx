@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NativeModal } from '@/core/platform/native-modal';
 import { bankList } from '@/core/options/lists';
 import type { OptionItem } from '@/core/options/option-item';
 import { useBrandColors } from '@/core/theme/brand';
-import { IDots, ISearch } from '@/kit/icons/glyphs';
+import { IDots } from '@/kit/icons/glyphs';
 import { IEcoBank, IFcmbBank, IFidelityBank, IFirstBank } from '@/kit/icons/marks';
+import { SearchableList } from '@/kit/lists/searchable-list';
 
 export interface SuggestedBank {
   id: string;
@@ -25,6 +26,11 @@ export const SUGGESTED_BANKS: SuggestedBank[] = [
 
 const LOGOS = [IFirstBank, IFidelityBank, IFcmbBank, IEcoBank];
 
+/** The search of the other banks looks in their names. */
+export function bankSearchKeys(bank: OptionItem): unknown[] {
+  return [bank.label];
+}
+
 export interface BankListProps {
   value?: string;
   onSelect?: (bank: SuggestedBank | OptionItem) => void;
@@ -36,8 +42,6 @@ export interface BankListProps {
 export function BankList({ value = '', onSelect, show = false, onClose }: BankListProps) {
   const brand = useBrandColors();
   const [search, setSearch] = useState('');
-  const needle = search.toLowerCase();
-  const others = needle ? bankList.filter((bank) => bank.label.toLowerCase().includes(needle)) : bankList;
 
   const pick = (bank: SuggestedBank | OptionItem) => {
     onSelect?.(bank);
@@ -50,41 +54,39 @@ export function BankList({ value = '', onSelect, show = false, onClose }: BankLi
         <Text accessibilityRole="header" style={styles.heading}>
           Select Bank
         </Text>
-        <View style={styles.search}>
-          <ISearch />
-          <TextInput
-            accessibilityLabel="Search list"
-            placeholder="Search list"
-            placeholderTextColor="#667085"
-            value={search}
-            onChangeText={setSearch}
-            style={styles.searchText}
-          />
-        </View>
-        <Text style={styles.section}>Suggested Banks</Text>
-        <View style={styles.tiles}>
-          {SUGGESTED_BANKS.map((bank, index) => {
-            const BankLogo = LOGOS[index];
-            return (
-              <Pressable
-                key={bank.id}
-                accessibilityRole="button"
-                onPress={() => pick(bank)}
-                style={[styles.tile, { borderColor: bank.value === value ? brand.primary : '#EAECF0' }]}
-              >
-                <View aria-hidden importantForAccessibility="no-hide-descendants">
-                  <BankLogo />
-                </View>
-                <Text style={styles.tileText}>{bank.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <Text style={styles.section}>Other Banks</Text>
-        <FlatList
-          data={others}
-          keyExtractor={(bank, index) => `${bank.value}-${index}`}
-          renderItem={({ item }) => (
+        <SearchableList
+          items={bankList}
+          searchKeys={bankSearchKeys}
+          search={search}
+          onSearch={setSearch}
+          searchLabel="Search list"
+          searchStyle={styles.search}
+          header={
+            <>
+              <Text style={styles.section}>Suggested Banks</Text>
+              <View style={styles.tiles}>
+                {SUGGESTED_BANKS.map((bank, index) => {
+                  const BankLogo = LOGOS[index];
+                  return (
+                    <Pressable
+                      key={bank.id}
+                      accessibilityRole="button"
+                      onPress={() => pick(bank)}
+                      style={[styles.tile, { borderColor: bank.value === value ? brand.primary : '#EAECF0' }]}
+                    >
+                      <View aria-hidden importantForAccessibility="no-hide-descendants">
+                        <BankLogo />
+                      </View>
+                      <Text style={styles.tileText}>{bank.label}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+              <Text style={styles.section}>Other Banks</Text>
+            </>
+          }
+          keyOf={(bank, index) => `${bank.value}-${index}`}
+          renderRow={(item) => (
             <Pressable
               accessibilityRole="button"
               onPress={() => pick(item)}
@@ -103,16 +105,8 @@ export function BankList({ value = '', onSelect, show = false, onClose }: BankLi
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 20, backgroundColor: '#FFFFFF' },
   heading: { fontSize: 20, fontWeight: '700', color: '#1A2C37', marginBottom: 12 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 8,
-    borderWidth: 1,
-    borderColor: '#D0D5DD',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-  },
-  searchText: { flex: 1, paddingVertical: 10, fontSize: 14, color: '#1A2C37' },
+  // The section title below the search keeps its own top margin.
+  search: { marginBottom: 0 },
   section: { fontSize: 14, fontWeight: '600', color: '#1A2C37', marginTop: 16, marginBottom: 8 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InlineLoader } from '@/kit/loaders/inline-loader';
-import { ISearch, IUserPicture } from '@/kit/icons/glyphs';
+import { IUserPicture } from '@/kit/icons/glyphs';
+import { SearchableList } from '@/kit/lists/searchable-list';
 import { Modal } from '@/kit/sheets/modal';
 
 import { useBeneficiaries, type Beneficiary } from './use-beneficiaries';
@@ -34,22 +34,14 @@ export function selectionOf(beneficiary: Beneficiary): BeneficiarySelection {
   };
 }
 
-function holds(field: unknown, needle: string): boolean {
-  return typeof field === 'string' && field.toLowerCase().includes(needle);
+/** The fields a search of the beneficiaries looks in: name, bank and number. */
+export function beneficiarySearchKeys(entry: Beneficiary): unknown[] {
+  return [entry.accountName, entry.bank?.bankName, entry.accountNumber];
 }
 
-/** The beneficiaries of the kind asked for, in the reply's order, narrowed by the search text. */
-export function shownBeneficiaries(list: Beneficiary[], same: boolean, search: string): Beneficiary[] {
-  const needle = search.toLowerCase();
-  return list
-    .filter((entry) => (same ? entry.isSameBank === true : entry.isSameBank !== true))
-    .filter(
-      (entry) =>
-        !needle ||
-        holds(entry.accountName, needle) ||
-        holds(entry.bank?.bankName, needle) ||
-        holds(entry.accountNumber, needle),
-    );
+/** Whether an entry is of the kind a list shows: same-bank beneficiaries, or those of other banks. */
+export function ofKind(same: boolean) {
+  return (entry: Beneficiary) => (same ? entry.isSameBank === true : entry.isSameBank !== true);
 }
 
 /** The saved beneficiaries of one kind; a tap hands the chosen one back and closes the list. */
@@ -62,7 +54,6 @@ export function BeneficiaryList({
 }: BeneficiaryListProps) {
   const [isLoading, list] = useBeneficiaries();
   const [search, setSearch] = useState('');
-  const rows = shownBeneficiaries(list, same, search);
 
   const pick = (entry: Beneficiary) => {
     onSelect?.(selectionOf(entry));
@@ -75,62 +66,42 @@ export function BeneficiaryList({
         <Text accessibilityRole="header" style={styles.heading}>
           Beneficiaries
         </Text>
-        {list.length > 0 ? (
-          <View style={styles.search}>
-            <ISearch />
-            <TextInput
-              accessibilityLabel="Search"
-              placeholder="Search"
-              placeholderTextColor="#667085"
-              value={search}
-              onChangeText={setSearch}
-              style={styles.searchText}
-            />
-          </View>
-        ) : null}
-        {isLoading ? (
-          <View style={styles.loading}>
-            <InlineLoader />
-            <Text style={styles.message}>Loading beneficiaries </Text>
-          </View>
-        ) : list.length === 0 ? (
-          <View style={styles.loading}>
-            <IUserPicture />
-            <Text style={styles.message}>No beneficiaries found </Text>
-          </View>
-        ) : (
-          <FlatList
-            data={rows}
-            keyExtractor={(entry, index) => `${entry.id}-${index}`}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => pick(item)}
-                style={[
-                  styles.row,
-                  {
-                    backgroundColor: item.accountNumber === selection?.accountNumber ? '#F2F4F7' : '#FFFFFF',
-                  },
-                ]}
-              >
-                {item.bank?.logoURL ? (
-                  <Image
-                    source={{ uri: item.bank.logoURL }}
-                    accessibilityLabel=""
-                    alt=""
-                    style={styles.logo}
-                  />
-                ) : (
-                  <View style={[styles.logo, styles.noLogo]} />
-                )}
-                <View style={styles.rowText}>
-                  <Text style={styles.name}>{item.accountName}</Text>
-                  <Text style={styles.detail}>{`${item.bank?.bankName ?? ''} - ${item.accountNumber}`}</Text>
-                </View>
-              </Pressable>
-            )}
-          />
-        )}
+        <SearchableList
+          items={list}
+          only={ofKind(same)}
+          searchKeys={beneficiarySearchKeys}
+          search={search}
+          onSearch={setSearch}
+          searchLabel="Search"
+          hideSearchWhenEmpty
+          isLoading={isLoading}
+          loadingText="Loading beneficiaries "
+          empty={{ text: 'No beneficiaries found ', icon: <IUserPicture /> }}
+          noteStyle={styles.note}
+          keyOf={(entry, index) => `${entry.id}-${index}`}
+          renderRow={(item) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => pick(item)}
+              style={[
+                styles.row,
+                {
+                  backgroundColor: item.accountNumber === selection?.accountNumber ? '#F2F4F7' : '#FFFFFF',
+                },
+              ]}
+            >
+              {item.bank?.logoURL ? (
+                <Image source={{ uri: item.bank.logoURL }} accessibilityLabel="" alt="" style={styles.logo} />
+              ) : (
+                <View style={[styles.logo, styles.noLogo]} />
+              )}
+              <View style={styles.rowText}>
+                <Text style={styles.name}>{item.accountName}</Text>
+                <Text style={styles.detail}>{`${item.bank?.bankName ?? ''} - ${item.accountNumber}`}</Text>
+              </View>
+            </Pressable>
+          )}
+        />
       </View>
     </Modal>
   );
@@ -139,19 +110,7 @@ export function BeneficiaryList({
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 20 },
   heading: { fontSize: 20, fontWeight: '700', marginBottom: 16, color: '#1A2C37' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 8,
-    borderWidth: 1,
-    borderColor: '#D0D5DD',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-  },
-  searchText: { flex: 1, paddingVertical: 10, fontSize: 14, color: '#1A2C37' },
-  loading: { alignItems: 'center', paddingVertical: 40, rowGap: 12 },
-  message: { fontSize: 14, color: '#1A2C37' },
+  note: { paddingVertical: 40 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

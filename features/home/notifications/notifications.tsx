@@ -1,10 +1,9 @@
 import { LongList } from '@/kit/lists/long-list';
 import { router } from 'expo-router';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useBrandPalette } from '@/core/theme';
-import { EmptyState } from '@/kit/icons/glyphs';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
+import { EmptyBox } from '@/kit/lists/empty-box';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 import { NotificationDialog } from './notification-dialog';
@@ -14,30 +13,24 @@ import { useNotificationsPage } from './use-notifications-page';
 export const LOADING_TEXT = 'Loading...';
 export const NO_NOTIFICATIONS_TEXT = 'No notifications found';
 
+/** The box in place of the list: "Loading..." during the first load, else the empty state; a tap loads again. */
 function StateBox({ loading, onPress }: { loading: boolean; onPress: () => void }) {
-  const brand = useBrandPalette();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityHint="Loads the notifications again"
+    <EmptyBox
       testID="notifications-state-box"
+      accessibilityHint="Loads the notifications again"
       onPress={onPress}
-      style={[styles.box, { borderColor: brand.primary }]}
-    >
-      {loading ? (
-        <>
+      icon={
+        loading ? (
           <View style={styles.loader}>
             <InlineLoader size="sm" />
           </View>
-          <Text style={styles.boxText}>{LOADING_TEXT}</Text>
-        </>
-      ) : (
-        <>
-          <EmptyState />
-          <Text style={styles.boxText}>{NO_NOTIFICATIONS_TEXT}</Text>
-        </>
-      )}
-    </Pressable>
+        ) : undefined
+      }
+      lines={[loading ? LOADING_TEXT : NO_NOTIFICATIONS_TEXT]}
+      textColor="#344054"
+      style={styles.box}
+    />
   );
 }
 
@@ -67,16 +60,6 @@ export function Notifications() {
 
 const styles = StyleSheet.create({
   tail: { height: 80 },
-  box: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 16,
-    gap: 8,
-  },
+  box: { gap: 8 },
   loader: { height: 24 },
-  boxText: { fontSize: 14, color: '#344054', textAlign: 'center' },
 });

@@ -1,13 +1,12 @@
 import { LongList } from '@/kit/lists/long-list';
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useBrandPalette } from '@/core/theme';
 import { Datepicker } from '@/kit/forms/datepicker';
 import { Select } from '@/kit/forms/select';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
 import { TransactionItem } from '@/kit/history/transaction-item';
-import { EmptyState } from '@/kit/icons/glyphs';
+import { EmptyBox } from '@/kit/lists/empty-box';
 import { InlineLoader } from '@/kit/loaders/inline-loader';
 
 import { useTransactionHistory } from './use-transaction-history';
@@ -15,28 +14,6 @@ import { useTransactionHistory } from './use-transaction-history';
 export const EMPTY_RANGE_TEXT = 'You do not have any transaction within this range';
 export const NO_RECENT_TEXT = 'No recent transactions.';
 export const TAP_TO_REFRESH_TEXT = 'Tap to refresh list';
-
-function EmptyBox({ hasRange, onPress }: { hasRange: boolean; onPress: () => void }) {
-  const brand = useBrandPalette();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID="history-empty-box"
-      onPress={onPress}
-      style={[styles.emptyBox, { borderColor: brand.primary }]}
-    >
-      <EmptyState />
-      {hasRange ? (
-        <Text style={styles.emptyText}>{EMPTY_RANGE_TEXT}</Text>
-      ) : (
-        <>
-          <Text style={styles.emptyText}>{NO_RECENT_TEXT}</Text>
-          <Text style={styles.emptyText}>{TAP_TO_REFRESH_TEXT}</Text>
-        </>
-      )}
-    </Pressable>
-  );
-}
 
 /** The customer's statement lines by account and date range. */
 export function TransactionHistory() {
@@ -80,7 +57,13 @@ export function TransactionHistory() {
           data={history.lines}
           keyExtractor={(line, index) => `${line.transactionReference ?? ''}-${index}`}
           renderItem={({ item }) => <TransactionItem data={item} profileID={history.profileID ?? 0} />}
-          ListEmptyComponent={<EmptyBox hasRange={history.hasRange} onPress={history.resetAndReload} />}
+          ListEmptyComponent={
+            <EmptyBox
+              testID="history-empty-box"
+              lines={history.hasRange ? [EMPTY_RANGE_TEXT] : [NO_RECENT_TEXT, TAP_TO_REFRESH_TEXT]}
+              onPress={history.resetAndReload}
+            />
+          }
           ListFooterComponent={<View style={styles.tail} />}
           showsVerticalScrollIndicator={false}
         />
@@ -95,15 +78,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   loader: { paddingVertical: 12 },
   tail: { height: 80 },
-  emptyBox: {
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 24,
-    paddingHorizontal: 16,
-    gap: 6,
-  },
-  emptyText: { fontSize: 14, color: '#475467', textAlign: 'center' },
 });

@@ -1,19 +1,16 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { showMessage } from 'react-native-flash-message';
 
-import { InstitutionDetailsContext } from '@/core/institution/institution-context';
 import type { OrganizationData } from '@/core/institution/institution-service';
 import { showAlert } from '@/core/platform/alert';
 import { mountSandbox } from '@/sandbox/msw';
 
 import { Borrow } from '../borrow/borrow';
 import { testQueryClient } from './query-client';
-import { signIn } from './render-loans';
+import { loansRoot, signIn } from './render-loans';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -30,17 +27,8 @@ async function openBorrow(documents = true) {
   const organization = JSON.parse(JSON.stringify(platform.sandbox.state.organization)) as OrganizationData;
   if (!documents && organization.institution) organization.institution.loanPolicyUrl = '';
   const client = testQueryClient();
-  function Root() {
-    return (
-      <QueryClientProvider client={client}>
-        <InstitutionDetailsContext.Provider value={{ isLoading: false, isError: false, data: organization }}>
-          <Slot />
-        </InstitutionDetailsContext.Provider>
-      </QueryClientProvider>
-    );
-  }
   renderRouter(
-    { _layout: Root, 'screens/user/borrow/index': Borrow },
+    { _layout: loansRoot(organization, client), 'screens/user/borrow/index': Borrow },
     { initialUrl: '/screens/user/borrow' },
   );
   await screen.findByText('Quick Loan', {}, { timeout: 5000 }).catch(() => undefined);

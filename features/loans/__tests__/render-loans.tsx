@@ -27,11 +27,9 @@ export async function signIn(sandbox: Sandbox) {
   await setStore('deviceID', 'loan-test-device');
 }
 
-/** The application inside a router, opened from a stand-in borrow screen so "back" has somewhere to go. */
-export async function openApplication(sandbox: Sandbox, query = '', client = testQueryClient()) {
-  await signIn(sandbox);
-  const organization = sandbox.state.organization as unknown as OrganizationData;
-  function Root() {
+/** The router's layout of the loan screens: the query client and the institution around its routes. */
+export function loansRoot(organization: OrganizationData, client = testQueryClient()) {
+  return function Root() {
     return (
       <QueryClientProvider client={client}>
         <InstitutionDetailsContext.Provider value={{ isLoading: false, isError: false, data: organization }}>
@@ -39,10 +37,16 @@ export async function openApplication(sandbox: Sandbox, query = '', client = tes
         </InstitutionDetailsContext.Provider>
       </QueryClientProvider>
     );
-  }
+  };
+}
+
+/** The application inside a router, opened from a stand-in borrow screen so "back" has somewhere to go. */
+export async function openApplication(sandbox: Sandbox, query = '', client = testQueryClient()) {
+  await signIn(sandbox);
+  const organization = sandbox.state.organization as unknown as OrganizationData;
   const app = renderRouter(
     {
-      _layout: Root,
+      _layout: loansRoot(organization, client),
       'screens/user/borrow/loan-application': LoanApplication,
       'screens/user/borrow/index': () => <Text>borrow</Text>,
       'screens/user/dashboard/index': () => <Text>dashboard</Text>,

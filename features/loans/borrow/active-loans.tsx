@@ -6,15 +6,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useInstitutionDetails } from '@/core/institution/institution-context';
 import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
-import { ILoan, Plus } from '@/kit/icons/drawings';
-import { EmptyState } from '@/kit/icons/glyphs';
+import { Plus } from '@/kit/icons/drawings';
 import { ListFailure } from '@/kit/lists/list-failure';
 
 import { useGetLoans } from '../queries';
+import { BookedLoanRows } from './booked-loan-rows';
 import { Loading } from './loading';
 import { DocumentSheets, showFeatureUnavailable, type DocumentSheet } from './document-sheets';
 import { BORROW_TEXTS } from './loan-history';
-import { LoanItems } from './loan-items';
 
 export function ActiveLoans() {
   const { user } = useUser();
@@ -41,22 +40,8 @@ export function ActiveLoans() {
             text={BORROW_TEXTS.loansFailed}
             onRetry={() => void loans.refetch()}
           />
-        ) : booked.length === 0 ? (
-          <View style={styles.empty}>
-            <EmptyState />
-            <Text style={styles.emptyText}>{BORROW_TEXTS.empty}</Text>
-          </View>
         ) : (
-          booked.map((loan) => (
-            <LoanItems
-              key={loan.number}
-              icon={<ILoan />}
-              loanType={loan.product}
-              loanAmount={loan.loanAmount}
-              loanAvailability={loan.realLoanStatus}
-              number={loan.number}
-            />
-          ))
+          <BookedLoanRows loans={booked} />
         )}
       </ScrollView>
       <View style={styles.footer}>
@@ -78,7 +63,5 @@ const styles = StyleSheet.create({
   lists: { paddingBottom: 24, gap: 4 },
   heading: { fontSize: 16, fontWeight: '700', color: '#1A2C37', marginBottom: 4 },
   loader: { paddingVertical: 24 },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  emptyText: { fontSize: 14, color: '#344054' },
   footer: { paddingVertical: 16 },
 });

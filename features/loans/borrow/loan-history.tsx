@@ -9,22 +9,21 @@ import { useUser } from '@/core/session/user';
 import { Button } from '@/kit/buttons/button';
 import { CustomAlert } from '@/kit/dialogs/custom-alert';
 import { ILoan, Plus } from '@/kit/icons/drawings';
-import { EmptyState } from '@/kit/icons/glyphs';
 
 import { ListFailure } from '@/kit/lists/list-failure';
 import { ScreenLoader } from '@/kit/loaders/screen-loader';
 
 import { useCancelLoan, useGetLoanHistory, useGetLoans } from '../queries';
+import { BookedLoanRows, NO_ACTIVE_LOANS } from './booked-loan-rows';
 import { Loading } from './loading';
 import { awaitingRequests, cancelSummary, newLoanStep, OFFER_SENT } from './borrow-rules';
 import { ConsentItems } from './consent-items';
 import { DocumentSheets, showFeatureUnavailable, type DocumentSheet } from './document-sheets';
-import { LoanItems } from './loan-items';
 
 export const BORROW_TEXTS = {
   awaiting: 'Awaiting Consent',
   history: 'Loan history',
-  empty: 'No Active Loans',
+  empty: NO_ACTIVE_LOANS,
   requestsFailed: 'Your loan requests could not be loaded.',
   loansFailed: 'Your loans could not be loaded.',
   newLoan: 'New Loan',
@@ -137,22 +136,8 @@ export function LoanHistory() {
               text={BORROW_TEXTS.loansFailed}
               onRetry={() => void refetchLoans()}
             />
-          ) : booked.length === 0 ? (
-            <View style={styles.empty}>
-              <EmptyState />
-              <Text style={styles.emptyText}>{BORROW_TEXTS.empty}</Text>
-            </View>
           ) : (
-            booked.map((loan) => (
-              <LoanItems
-                key={loan.number}
-                icon={<ILoan />}
-                loanType={loan.product}
-                loanAmount={loan.loanAmount}
-                loanAvailability={loan.realLoanStatus}
-                number={loan.number}
-              />
-            ))
+            <BookedLoanRows loans={booked} />
           )}
         </View>
       </ScrollView>
@@ -184,7 +169,5 @@ const styles = StyleSheet.create({
   section: { gap: 4 },
   heading: { fontSize: 16, fontWeight: '700', color: '#1A2C37', marginBottom: 4 },
   loader: { paddingVertical: 24 },
-  empty: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  emptyText: { fontSize: 14, color: '#344054' },
   footer: { paddingVertical: 16 },
 });

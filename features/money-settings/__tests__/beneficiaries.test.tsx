@@ -8,13 +8,11 @@ import { showMessage } from 'react-native-flash-message';
 
 import { SANDBOX_PLATFORM_URL } from '@/core/config/build-settings';
 import { queryClient } from '@/core/query/client';
-import type { Beneficiary } from '@/core/services/transaction-service';
 import { renderScreen, signInAda } from '@/features/settings/__tests__/render';
 import { mountSandbox } from '@/sandbox/msw';
 
 import { AddBeneficiary } from '../beneficiaries/add-beneficiary';
 import { Beneficiaries } from '../beneficiaries/beneficiaries-screen';
-import { returnValues } from '../beneficiaries/search';
 
 jest.mock('react-native-flash-message', () => ({ showMessage: jest.fn() }));
 
@@ -55,31 +53,6 @@ function holdReplies(path: string) {
     },
   };
 }
-
-describe('the search', () => {
-  const entry = (accountName: string, bankName: string, accountNumber: string) =>
-    ({
-      id: accountNumber,
-      accountName,
-      accountNumber,
-      isSameBank: false,
-      bank: { bankName, bankCode: '', logoURL: '' },
-    }) as Beneficiary;
-  const list = [
-    entry('CHIDI OKAFOR', 'Eastgate Bank', '2034567891'),
-    entry('funke bello', 'Harbourline Bank', '3012345678'),
-  ];
-  test.each([
-    ['an empty search', '', ['CHIDI OKAFOR', 'funke bello']],
-    ['lower-case text finds capitals', 'chidi', ['CHIDI OKAFOR']],
-    ['capitals find lower-case names', 'FUNKE', ['funke bello']],
-    ['the bank name', 'harbour', ['funke bello']],
-    ['digits anywhere in the number', '567891', ['CHIDI OKAFOR']],
-    ['nothing that matches', 'zenith', []],
-  ])('%s', (_case, search, names) => {
-    expect(returnValues(list, search).map((found) => found.accountName)).toEqual(names);
-  });
-});
 
 describe('the list screen', () => {
   async function open() {
@@ -124,23 +97,6 @@ describe('the list screen', () => {
     expect(screen.queryByText('Delete Beneficiary') !== null).toBe(sheetStays);
     await waitFor(() => expect(platform.sandbox.requests(LIST)).toHaveLength(loads));
     if (!refusal) await waitFor(() => expect(screen.queryByText('CHIDI OKAFOR')).toBeNull());
-  });
-
-  test('a failed load shows the refresh box, which loads again', async () => {
-    platform.sandbox.addFault({ path: LIST, status: 500, times: 1 });
-    await signInAda(platform);
-    await renderScreen(Beneficiaries, { path: PATH });
-    const box = await screen.findByText('Unable to load beneficiaries.\nTap to refresh');
-    expect(flashes()).toEqual([]);
-    await act(async () => fireEvent.press(box));
-    await screen.findByText('CHIDI OKAFOR');
-  });
-
-  test('an empty list says so', async () => {
-    platform.sandbox.state.banking.beneficiaries[5101] = [];
-    await signInAda(platform);
-    await renderScreen(Beneficiaries, { path: PATH });
-    expect(await screen.findByText('No beneficiaries found ')).toBeTruthy();
   });
 });
 

@@ -1,20 +1,19 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Beneficiary } from '@/core/services/transaction-service';
 import { useBrandColors } from '@/core/theme/brand';
 import { Button } from '@/kit/buttons/button';
 import { ScreenWrapUser } from '@/kit/frames/screen-wrap-user';
-import { IAddBeneficiary, IDots, ISearch, IUserPicture, Nonotifications } from '@/kit/icons/glyphs';
-import { LongList } from '@/kit/lists/long-list';
-import { InlineLoader } from '@/kit/loaders/inline-loader';
+import { IAddBeneficiary, IDots, IUserPicture } from '@/kit/icons/glyphs';
+import { SearchableList } from '@/kit/lists/searchable-list';
 import { ActionSheet } from '@/kit/sheets/action-sheet';
 import { Modal } from '@/kit/sheets/modal';
 
 import { OutlineButton } from '../outline-button';
 import { AddBeneficiary } from './add-beneficiary';
-import { bankLineOf, returnValues } from './search';
+import { bankLineOf, searchKeysOf } from './search';
 import { useBeneficiaryList } from './use-beneficiary-list';
 
 function BeneficiaryRow({ entry, onPress }: { entry: Beneficiary; onPress: () => void }) {
@@ -41,7 +40,6 @@ export function Beneficiaries() {
   const page = useBeneficiaryList();
   const [search, setSearch] = useState('');
   const [adding, setAdding] = useState(false);
-  const rows = returnValues(page.list, search);
 
   const onAddClosed = (added: boolean) => {
     setAdding(false);
@@ -50,44 +48,24 @@ export function Beneficiaries() {
 
   return (
     <ScreenWrapUser title="Manage Beneficiaries" onAction={() => router.back()} showFooter={false}>
-      <View style={styles.search}>
-        <ISearch />
-        <TextInput
-          accessibilityLabel="Search list"
-          placeholder="Search list"
-          placeholderTextColor="#667085"
-          value={search}
-          onChangeText={setSearch}
-          style={styles.searchText}
-        />
-      </View>
-      {page.isError ? (
-        <Pressable accessibilityRole="button" onPress={page.load} style={styles.errorBox}>
-          {page.isLoading ? <InlineLoader /> : <Nonotifications />}
-          <Text style={styles.message}>{'Unable to load beneficiaries.\nTap to refresh'}</Text>
-        </Pressable>
-      ) : (
-        <View style={styles.list}>
-          <LongList
-            data={rows}
-            keyExtractor={(entry, index) => `${String(entry.id)}-${index}`}
-            renderItem={({ item }) => <BeneficiaryRow entry={item} onPress={() => page.choose(item)} />}
-            ListFooterComponent={
-              page.isLoading ? (
-                <View style={styles.note}>
-                  <InlineLoader />
-                  <Text style={styles.message}>Loading beneficiaries </Text>
-                </View>
-              ) : page.list.length === 0 ? (
-                <View style={styles.note}>
-                  <IUserPicture />
-                  <Text style={styles.message}>No beneficiaries found </Text>
-                </View>
-              ) : null
-            }
-          />
-        </View>
-      )}
+      <SearchableList
+        items={page.list}
+        searchKeys={searchKeysOf}
+        search={search}
+        onSearch={setSearch}
+        searchLabel="Search list"
+        isLoading={page.isLoading}
+        loadingText="Loading beneficiaries "
+        empty={{ text: 'No beneficiaries found ', icon: <IUserPicture /> }}
+        failure={
+          page.isError
+            ? { text: 'Unable to load beneficiaries.\nTap to refresh', onRefresh: page.load }
+            : undefined
+        }
+        long
+        keyOf={(entry, index) => `${String(entry.id)}-${index}`}
+        renderRow={(item) => <BeneficiaryRow entry={item} onPress={() => page.choose(item)} />}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Add beneficiary"
@@ -129,34 +107,11 @@ export function Beneficiaries() {
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 8,
-    borderWidth: 1,
-    borderColor: '#D0D5DD',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-  },
-  searchText: { flex: 1, paddingVertical: 10, fontSize: 14, color: '#1A2C37' },
-  list: { flex: 1, minHeight: 200 },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 12, paddingVertical: 12 },
   logo: { width: 32, height: 32, borderRadius: 16 },
   rowText: { flex: 1 },
   name: { fontSize: 15, fontWeight: '700', color: '#1A2C37' },
   detail: { fontSize: 12, color: '#475467', marginTop: 2 },
-  note: { alignItems: 'center', paddingVertical: 32, rowGap: 12 },
-  message: { fontSize: 14, color: '#1A2C37', textAlign: 'center' },
-  errorBox: {
-    alignItems: 'center',
-    rowGap: 12,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#98A2B3',
-    borderRadius: 8,
-    paddingVertical: 32,
-  },
   fab: {
     position: 'absolute',
     right: 22,

@@ -1,20 +1,9 @@
-// The search of the beneficiary list: name, bank and number, all compared in lower case.
+// What the beneficiary list's search looks in, and the bank line of its rows.
 import type { Beneficiary } from '@/core/services/transaction-service';
 
-function holds(field: unknown, needle: string): boolean {
-  return typeof field === 'string' && field.toLowerCase().includes(needle);
-}
-
-/** The whole list for an empty search, else the entries whose name, bank or number holds the text. */
-export function returnValues(list: Beneficiary[], search: string): Beneficiary[] {
-  const needle = search.toLowerCase();
-  if (!needle) return list;
-  return list.filter(
-    (entry) =>
-      holds(entry.accountName, needle) ||
-      holds(entry.bank?.bankName, needle) ||
-      holds(entry.accountNumber, needle),
-  );
+/** The fields the search looks in: name, bank and number. */
+export function searchKeysOf(entry: Beneficiary): unknown[] {
+  return [entry.accountName, entry.bank?.bankName, entry.accountNumber];
 }
 
 /** The bank line of a row: the entry's own bank name, else its bank's. */

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import type { AccountOption } from '@/core/accessors/accounts';
 
-import { shownBeneficiaries, selectionOf } from '../beneficiary-list';
+import { selectionOf } from '../beneficiary-list';
 import { confirmationTexts } from '../confirmation';
 import { transferNotice } from '../notices';
 import { narrationOf, receiptDate, receiptRows } from '../receipt-rows';
@@ -387,17 +387,6 @@ const BENEFICIARIES = [
   },
   { id: 3, accountName: 'FUNKE BELLO', accountNumber: '3012345678', isSameBank: false },
 ] as unknown as Beneficiary[];
-
-test.each([
-  [true, '', ['MAMA PUT LEKKI']],
-  [false, '', ['CHIDI OKAFOR', 'FUNKE BELLO']],
-  [false, 'EASTGATE', ['CHIDI OKAFOR']],
-  [false, 'chidi', ['CHIDI OKAFOR']],
-  [false, '12345', ['FUNKE BELLO']],
-  [true, 'chidi', []],
-])('same bank %p with search %p lists %p', (same, search, names) => {
-  expect(shownBeneficiaries(BENEFICIARIES, same, search).map((entry) => entry.accountName)).toEqual(names);
-});
 
 test('a beneficiary without a bank hands back empty bank fields', () => {
   expect(selectionOf(BENEFICIARIES[2])).toEqual({
