@@ -33,14 +33,12 @@ interface HubLook {
   styles: ReturnType<typeof lookStyles>;
 }
 
-function lookStyles(styles: {
-  page: Pick<ViewStyle, 'paddingVertical' | 'gap'>;
-  greeting: ViewStyle;
-  hello: TextStyle;
-  subtitle: TextStyle;
-}) {
+function lookStyles(styles: { page: ViewStyle; greeting: ViewStyle; hello: TextStyle; subtitle: TextStyle }) {
   return StyleSheet.create(styles);
 }
+
+// Every design's page fills the screen with the same side margins.
+const PAGE: ViewStyle = { flex: 1, paddingHorizontal: 20 };
 
 const HUB_DESIGNS: Record<HubDesign, HubLook> = {
   /** A brand-black page, photo beside the greeting, close at the top and logout at the bottom. */
@@ -52,7 +50,7 @@ const HUB_DESIGNS: Record<HubDesign, HubLook> = {
     textsBesidePhoto: true,
     line: false,
     styles: lookStyles({
-      page: { paddingVertical: 16, gap: 32 },
+      page: { ...PAGE, paddingVertical: 16, gap: 32 },
       greeting: { flexDirection: 'row', alignItems: 'center', gap: 12 },
       hello: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
       subtitle: { color: '#FFFFFF', fontSize: 14 },
@@ -67,7 +65,7 @@ const HUB_DESIGNS: Record<HubDesign, HubLook> = {
     textsBesidePhoto: false,
     line: true,
     styles: lookStyles({
-      page: { paddingVertical: 24, gap: 24 },
+      page: { ...PAGE, paddingVertical: 24, gap: 24 },
       greeting: { alignItems: 'center', gap: 8 },
       hello: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center' },
       subtitle: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
@@ -84,7 +82,7 @@ const HUB_DESIGNS: Record<HubDesign, HubLook> = {
     ink: 'black',
     line: false,
     styles: lookStyles({
-      page: { paddingVertical: 16, gap: 28 },
+      page: { ...PAGE, paddingVertical: 16, gap: 28 },
       greeting: {
         flexDirection: 'row',
         alignItems: 'center',
@@ -123,10 +121,7 @@ function HubPage({ design }: { design: HubDesign }) {
   return (
     <FadeIn>
       <StatusBar style="light" />
-      <SafeAreaView
-        testID={look.testID}
-        style={[styles.page, look.styles.page, { backgroundColor: brand[look.page] }]}
-      >
+      <SafeAreaView testID={look.testID} style={[look.styles.page, { backgroundColor: brand[look.page] }]}>
         {look.close === 'top' ? <View style={styles.top}>{close}</View> : null}
         <View style={look.styles.greeting}>
           {hub.showPicture ? <HubPhoto uri={hub.pictureUrl} size={look.photoSize} /> : null}
@@ -175,7 +170,6 @@ export function Hub() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 20 },
   top: { flexDirection: 'row', justifyContent: 'flex-end' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.6)' },
   bottom: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
