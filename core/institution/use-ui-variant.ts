@@ -7,6 +7,16 @@ import { loadStore } from '@/core/storage/store';
 /** The screen design as text: "1", "2", "3" (any other value draws variant one). */
 export type UiVariant = string;
 
+/** The three designs by name, as screens key their design tables. */
+export type DesignName = 'one' | 'two' | 'three';
+
+/** "2" and "3" by name; any other value, and none yet, is design one. */
+export function designName(variant: UiVariant | undefined): DesignName {
+  if (variant === '2') return 'two';
+  if (variant === '3') return 'three';
+  return 'one';
+}
+
 export const UI_VARIANT_QUERY_KEY = ['load-ui-variant'] as const;
 
 export interface UiVariantState {

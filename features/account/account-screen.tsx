@@ -1,20 +1,22 @@
 import { Redirect } from 'expo-router';
 
-import { useUIVariant } from '@/core/institution/use-ui-variant';
+import { designName, useUIVariant, type DesignName } from '@/core/institution/use-ui-variant';
 
-import { AccountScreen as AccountOne } from './account-one';
-import { AccountScreen as AccountThree } from './account-three';
-import { AccountScreen as AccountTwo } from './account-two';
+import { AccountFrame } from './account-frame';
 import { useAccountTabs } from './account-tabs';
+
+/** The account screen in one design, with the institution's tabs. */
+function AccountInDesign({ design }: { design: DesignName }) {
+  const { tabs, hasCards } = useAccountTabs();
+  return <AccountFrame design={design} tabs={tabs} hasCards={hasCards} />;
+}
 
 /** The account screen in the institution's design; design one for any other value and while it is read. */
 export function AccoutScreen() {
   const { data } = useUIVariant();
-  const { tabs, hasCards } = useAccountTabs();
-  const design = String(data ?? '');
-  if (design === '2') return <AccountTwo tabs={tabs} hasCards={hasCards} />;
-  if (design === '3') return <AccountThree tabs={tabs} hasCards={hasCards} />;
-  return <AccountOne tabs={tabs} hasCards={hasCards} />;
+  const design = designName(data);
+  // Keyed by design: a design that arrives after design one was drawn starts with its own tab selection.
+  return <AccountInDesign key={design} design={design} />;
 }
 
 export function AccountScreen() {
@@ -23,18 +25,15 @@ export function AccountScreen() {
 
 /** Each design opened by its own route, with the institution's tabs. */
 export function AccountOneRoute() {
-  const { tabs, hasCards } = useAccountTabs();
-  return <AccountOne tabs={tabs} hasCards={hasCards} />;
+  return <AccountInDesign design="one" />;
 }
 
 export function AccountTwoRoute() {
-  const { tabs, hasCards } = useAccountTabs();
-  return <AccountTwo tabs={tabs} hasCards={hasCards} />;
+  return <AccountInDesign design="two" />;
 }
 
 export function AccountThreeRoute() {
-  const { tabs, hasCards } = useAccountTabs();
-  return <AccountThree tabs={tabs} hasCards={hasCards} />;
+  return <AccountInDesign design="three" />;
 }
 
 /** The folder of the account designs has no screen of its own: it leads to the account screen. */

@@ -22,10 +22,7 @@ export {
   RecentTransactionsThree,
   RecentTransactionsTwo,
 } from './dashboard/recent-transactions/recent-transactions';
-export { Hub } from './menu/hub';
-export { HubOne } from './menu/hub-one';
-export { HubThree } from './menu/hub-three';
-export { HubTwo } from './menu/hub-two';
+export { Hub, HubOne, HubThree, HubTwo } from './menu/hub';
 export { HubVariantsRoute } from './menu/hub-variants-route';
 export { Notifications } from './notifications/notifications';
 export { PrivacyPolicy } from './privacy-policy/privacy-policy';

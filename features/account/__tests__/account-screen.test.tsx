@@ -1,9 +1,10 @@
 /**
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
+import { brandPalette } from '@/core/theme';
 import { renderAt } from '@/features/cards/__tests__/render-cards';
 import { mountSandbox } from '@/sandbox/msw';
 
@@ -93,6 +94,41 @@ test.each([
   await openAccount(featureIDs, 2);
   expect(StyleSheet.flatten(screen.getByTestId('account-segments').props.style).width).toBe(width);
   await settled();
+});
+
+describe('the look of each design', () => {
+  const brand = () => brandPalette(platform.sandbox.state.organization.institution);
+  const look = (label: string) => {
+    const tab = screen.getByRole('tab', { name: label });
+    const box = StyleSheet.flatten(tab.props.style);
+    return {
+      background: box.backgroundColor,
+      underline: box.borderBottomColor,
+      label: StyleSheet.flatten(within(tab).getByText(label).props.style).color,
+    };
+  };
+
+  test.each([
+    [1, ['greyLight', undefined, 'black'], ['#FFFFFF', undefined, 'black'], false],
+    [2, ['primary', undefined, '#FFFFFF'], ['greyLight', undefined, '#000000'], true],
+    [3, ['#F2F4F7', 'primary', 'primary'], ['#FFFFFF', '#E4E7EC', '#000000'], false],
+  ] as const)(
+    'design %s: the selected tab in %j, the other in %j, a segmented bar: %s',
+    async (design, selected, other, bar) => {
+      await openAccount(WITH_CARDS, design, '?tab=statement');
+      const colour = (paint: string | undefined) =>
+        paint === undefined || paint.startsWith('#') ? paint : brand()[paint as 'primary'];
+      const expected = ([background, underline, label]: readonly (string | undefined)[]) => ({
+        background: colour(background),
+        underline: colour(underline),
+        label: colour(label),
+      });
+      expect(look('Statement')).toEqual(expected(selected));
+      expect(look('Card Management')).toEqual(expected(other));
+      expect(screen.queryByTestId('account-segments') !== null).toBe(bar);
+      await settled();
+    },
+  );
 });
 
 test('"Generate Account Statement" pushes the statement form', async () => {

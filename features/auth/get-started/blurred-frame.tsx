@@ -15,6 +15,20 @@ export function BlurredLogoBar() {
   );
 }
 
+/**
+ * Where a welcome screen's texts and controls go: on white under the picture, or in design three the
+ * blurred panel, with the logo bar above, both over the picture.
+ */
+export function WelcomeBody({ blurred, children }: { blurred: boolean; children: ReactNode }) {
+  if (!blurred) return <View style={styles.body}>{children}</View>;
+  return (
+    <>
+      <BlurredLogoBar />
+      <BlurredPanel>{children}</BlurredPanel>
+    </>
+  );
+}
+
 /** Design three's lower panel over the picture: rounded upper corners, dark blur, holding the controls. */
 export function BlurredPanel({ children }: { children: ReactNode }) {
   return (
@@ -25,6 +39,7 @@ export function BlurredPanel({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   barRow: { position: 'absolute', top: 56, left: 0, right: 0, alignItems: 'center' },
   bar: {
     width: '90%',

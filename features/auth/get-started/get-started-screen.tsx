@@ -1,11 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { designName } from '@/core/institution/use-ui-variant';
 import { Loader } from '@/kit/loaders/loader';
 
+import { Slider } from './slider';
 import { designNumber } from './slides';
-import { SliderOne } from './slider-one';
-import { SliderThree } from './slider-three';
-import { SliderTwo } from './slider-two';
 import { useInstitutionSideText } from './use-institution-side-text';
 import { useLoginAction } from './use-intro-roads';
 import { useOnboardingSideInfo } from './use-onboarding-side-info';
@@ -29,7 +28,7 @@ export function GetStartedScreen() {
   if (sideText.isLoading) return <Loader />;
 
   const slides = onboardingSlides(designNumber(uiVariant));
-  if (uiVariant === '2') return <SliderTwo slides={slides} onLoginAction={onLoginAction} />;
-  if (uiVariant === '3') return <SliderThree slides={slides} onLoginAction={onLoginAction} />;
-  return <SliderOne slides={slides} onLoginAction={onLoginAction} />;
+  const design = designName(uiVariant);
+  // Keyed by design: another design in the route starts the slides afresh.
+  return <Slider key={design} design={design} slides={slides} onLoginAction={onLoginAction} />;
 }

@@ -2,7 +2,8 @@
  * @jest-environment-options {"customExportConditions": ["node", "require", "react-native"]}
  */
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { OrganizationData } from '@/core/institution/institution-service';
 import { openURL } from '@/core/platform/browser';
@@ -56,6 +57,51 @@ test.each([
   await screen.findByTestId(shown);
   expect(screen.getByText(HEADING)).toBeTruthy();
 });
+
+/** The nearest drawn view around an element. */
+function hostParent(node: ReturnType<typeof screen.getByTestId>) {
+  let up = node.parent;
+  while (up && typeof up.type !== 'string') up = up.parent;
+  return up!;
+}
+
+test.each([
+  [
+    1,
+    'choice-one',
+    0.58,
+    { fontSize: 24, color: '#000000', textAlign: 'left', fontWeight: '800' },
+    true,
+    '#344054',
+  ],
+  [
+    2,
+    'choice-two',
+    0.55,
+    { fontSize: 22, color: '#344054', textAlign: 'center', fontWeight: '700' },
+    true,
+    '#344054',
+  ],
+  [3, 'choice-three', 1.13, { fontSize: 22, color: '#FFFFFF', fontWeight: '800' }, false, '#FFFFFF'],
+])(
+  'design %s draws %s: the picture %f of the window high, the heading %j, the logo on the picture: %s, the consent line in %s',
+  async (design, shown, share, heading, logoOnPicture, consent) => {
+    await storeDesign(design);
+    openChoice();
+    await screen.findByTestId(shown);
+    const picture = hostParent(screen.getByTestId('choice-background'));
+    expect(StyleSheet.flatten(picture.props.style).height).toBeCloseTo(
+      Dimensions.get('window').height * share,
+    );
+    expect(StyleSheet.flatten(screen.getByText(HEADING).props.style)).toEqual({
+      ...heading,
+      marginBottom: 20,
+    });
+    expect(within(picture).queryByTestId('institution-logo') !== null).toBe(logoOnPicture);
+    expect(screen.getAllByTestId('institution-logo')).toHaveLength(1);
+    expect(StyleSheet.flatten(screen.getByTestId('consent-line').props.style).color).toBe(consent);
+  },
+);
 
 test('both roads show even when the institution lacks the account-opening features, and each opens its route', async () => {
   organization = { ...organization, featureIDs: ['1', '2'] };

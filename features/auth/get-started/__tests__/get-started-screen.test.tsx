@@ -3,7 +3,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { OrganizationData } from '@/core/institution/institution-service';
 import { mountSandbox } from '@/sandbox/msw';
@@ -125,6 +125,64 @@ test.each([
   await screen.findByTestId(slider);
   expect(pictures()).toEqual(slidePictures(design));
 });
+
+test.each([
+  [
+    '1',
+    'slider-one',
+    { fontSize: 24, color: '#000000', textAlign: 'left', fontWeight: '800' },
+    '#000000',
+    'pill',
+    0.6,
+    32,
+    'outlined',
+  ],
+  [
+    '2',
+    'slider-two',
+    { fontSize: 22, color: '#344054', textAlign: 'center', fontWeight: '700' },
+    '#475467',
+    'dot',
+    0.6,
+    undefined,
+    'outlined',
+  ],
+  [
+    '3',
+    'slider-three',
+    { fontSize: 24, color: '#FFFFFF', fontWeight: '800' },
+    '#FFFFFF',
+    'pill',
+    1,
+    32,
+    'filled',
+  ],
+])(
+  'design %s draws %s: the title %j, the text in %s, %s marks, pictures %f of the window high with corners %s, "Login" %s',
+  async (design, shown, title, text, mark, share, corner, login) => {
+    serverSlides([]);
+    openIntro(`?uiVariant=${design}`);
+    await screen.findByTestId(shown);
+    expect(StyleSheet.flatten(screen.getByText('Welcome').props.style)).toEqual({ marginTop: 20, ...title });
+    const description = screen.getByText(/^We move financial services/);
+    expect(StyleSheet.flatten(description.props.style)).toMatchObject({
+      marginTop: 8,
+      fontSize: 14,
+      color: text,
+    });
+    expect(screen.getAllByTestId(new RegExp(`^slide-${mark}`))).toHaveLength(3);
+    const box = StyleSheet.flatten(screen.getAllByTestId('slide-item')[0].props.style);
+    expect(box.height).toBeCloseTo(Dimensions.get('window').height * share);
+    expect(box.borderBottomLeftRadius).toBe(corner);
+    // The filled button's label is bold on white; the outlined one's plain.
+    expect(StyleSheet.flatten(screen.getByText('Login').props.style)).toEqual(
+      login === 'filled'
+        ? { fontSize: 16, color: '#344054', fontWeight: '700' }
+        : { fontSize: 16, color: '#1A2C37' },
+    );
+    expect(screen.getAllByTestId('institution-logo')).toHaveLength(1);
+  },
+);
 
 test("without parameters the intro waits for the stored institution's side information", async () => {
   openIntro('');

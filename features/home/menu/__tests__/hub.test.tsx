@@ -5,13 +5,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { usePathname } from 'expo-router';
 import { useState } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, StyleSheet, Text } from 'react-native';
 
 import { InstitutionDetailsContext } from '@/core/institution/institution-context';
 import type { OrganizationData } from '@/core/institution/institution-service';
 import { queryClient } from '@/core/query/client';
 import { loadStore, setStore } from '@/core/storage/store';
-import { ThemeProvider } from '@/core/theme';
+import { brandPalette, ThemeProvider } from '@/core/theme';
 import { seedInstitution } from '@/sandbox/data/institution';
 
 import { Hub } from '../hub';
@@ -140,6 +140,36 @@ test('the close control replaces the menu with the dashboard', async () => {
   await screen.findByText('at /screens/user/dashboard');
   expect(app.getPathname()).toBe('/screens/user/dashboard');
 });
+
+const colourOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const buttonNames = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+const BRAND = brandPalette(seedInstitution().institution);
+
+test.each([
+  [1, 'hub-one', 'black', 50, 'Close menu', 'Logout', '#D92D20', '#FFFFFF'],
+  [2, 'hub-two', 'primary', 70, 'Home', 'Close menu', 'as a tile', '#FFFFFF'],
+  [3, 'hub-three', 'primary', 50, 'Close menu', 'Logout', '#FFFFFF', BRAND.black],
+] as const)(
+  'design %j: %s on brand %s, a %i photo, %s first and %s last, the logout control drawn %s, greeting in %s',
+  async (design, testID, page, photo, first, last, logoutColour, ink) => {
+    await openMenu({ design });
+    expect(colourOf(testID)).toBe(BRAND[page]);
+    expect(StyleSheet.flatten(screen.getByTestId('hub-photo').props.style)).toMatchObject({
+      width: photo,
+      height: photo,
+      borderRadius: photo / 2,
+    });
+    const names = buttonNames();
+    expect([names[0], names[names.length - 1]]).toEqual([first, last]);
+    expect(StyleSheet.flatten(screen.getByRole('header').props.style).color).toBe(ink);
+    const logout = screen.getByRole('button', { name: 'Logout' });
+    const glyph = logout.findAll((node) => node.props.name === 'log-out-outline')[0];
+    if (logoutColour === 'as a tile') expect(logout.props.testID).toBe('hub-tile-Logout');
+    else expect(glyph.props.color).toBe(logoutColour);
+  },
+);
 
 describe('the picture', () => {
   test('the stored photo address wins, without a random addition', async () => {
