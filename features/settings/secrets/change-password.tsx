@@ -44,7 +44,7 @@ export const CHANGE_PASSWORD_FIELDS = [
 /** Replaces the sign-in password given the current one; in a settings modal `onClose` hides it. */
 export function ChangePassword({ onClose }: { onClose?: () => void }) {
   const { savePassword } = useCredentials();
-  const { control, busy, onConfirm } = useSecretForm<ChangePasswordValues>({
+  const form = useSecretForm<ChangePasswordValues>({
     resolver: rulesResolver(changePasswordSchema),
     defaultValues: { currentPassword: '', password: '', passwordConfirm: '' },
     onClose,
@@ -64,13 +64,9 @@ export function ChangePassword({ onClose }: { onClose?: () => void }) {
   return (
     <SecretFormPage heading="Change Password">
       <NewPasswordForm
-        control={control}
+        {...form}
         fields={CHANGE_PASSWORD_FIELDS}
         requirements={CHANGE_PASSWORD_REQUIREMENTS}
-        submitTitle="Confirm"
-        submitTestID="confirm"
-        busy={busy}
-        onSubmit={onConfirm}
       />
     </SecretFormPage>
   );

@@ -22,7 +22,7 @@ export const CHANGE_PIN_FIELDS = [
 /** Replaces the transaction PIN given the current one; in a settings modal `onClose` hides it. */
 export function ChangePin({ onClose }: { onClose?: () => void }) {
   const { savePin } = useCredentials();
-  const { control, busy, onConfirm } = useSecretForm<ChangePinValues>({
+  const form = useSecretForm<ChangePinValues>({
     resolver: rulesResolver(changePinSchema),
     defaultValues: { currentPin: '', pin: '', pinConfirm: '' },
     onClose,
@@ -41,14 +41,7 @@ export function ChangePin({ onClose }: { onClose?: () => void }) {
 
   return (
     <SecretFormPage heading="Change PIN">
-      <SecretForm
-        control={control}
-        fields={CHANGE_PIN_FIELDS}
-        submitTitle="Confirm"
-        submitTestID="confirm"
-        busy={busy}
-        onSubmit={onConfirm}
-      />
+      <SecretForm {...form} fields={CHANGE_PIN_FIELDS} />
     </SecretFormPage>
   );
 }

@@ -1,5 +1,5 @@
-// The password and PIN forms of the Authentication menu: the form, and one change sent when its
-// fields pass, on behalf of the signed-in customer on this device.
+// The password and PIN forms of the Authentication menu: the form, its "Confirm" button, and one change
+// sent when its fields pass, on behalf of the signed-in customer on this device.
 import type { DefaultValues, FieldValues, Resolver } from 'react-hook-form';
 
 import { useDeviceId } from '@/core/session/device-id';
@@ -47,5 +47,6 @@ export function useSecretForm<T extends FieldValues>({
     );
   });
 
-  return { control, busy, onConfirm };
+  // Every settings form ends on "Confirm".
+  return { control, busy, onSubmit: onConfirm, submitTitle: 'Confirm', submitTestID: 'confirm' } as const;
 }

@@ -2,7 +2,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { NewPasswordForm } from '@/kit/forms/secret-form';
 
-import type { PasswordChangeValues } from './schemas';
 import { TaskModal } from './task-modal';
 import { usePasswordChange } from './use-password-change';
 
@@ -27,21 +26,19 @@ export const PASSWORD_CHANGE_FIELDS = [
 
 /** The blocking modal for a customer whose password the bank has reset. */
 export function PasswordChange({ showPinModal }: { showPinModal: boolean }) {
-  const { control, onSubmit, busy } = usePasswordChange();
+  const form = usePasswordChange();
   return (
     <TaskModal visible={showPinModal} testID="password-change">
       <Text accessibilityRole="header" style={styles.heading}>
         Password Change
       </Text>
       <Text style={styles.line}>Enter your preferred password</Text>
-      <NewPasswordForm<PasswordChangeValues>
-        control={control}
+      <NewPasswordForm
+        {...form}
         fields={PASSWORD_CHANGE_FIELDS}
         requirements={PASSWORD_CHANGE_REQUIREMENTS}
         submitTitle="Update password"
         submitTestID="update-password"
-        busy={busy}
-        onSubmit={onSubmit}
       />
     </TaskModal>
   );
