@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/kit/buttons/button';
-import { CodeSheetFrame } from '@/kit/codes/code-sheet-frame';
-import { OTPInput } from '@/kit/codes/otp-input';
-import { ProceedButton } from '@/kit/codes/proceed-button';
-import { IDoneCheck, IPinLock } from '@/kit/icons/glyphs';
+import { PinSheet } from '@/kit/codes/pin-sheet';
+import { SuccessPage } from '@/kit/frames/success-page';
 
 export const SAMPLE_PIN_SIZE = 4;
 
@@ -22,38 +19,15 @@ export interface SamplePinProps {
  * and the digits stay in this sheet alone.
  */
 export function SamplePin({ title, doneLabel, onDone }: SamplePinProps) {
-  const [entry, setEntry] = useState('');
   const [done, setDone] = useState(false);
 
   if (done) {
     return (
-      <CodeSheetFrame>
-        <View style={styles.centred}>
-          <IDoneCheck />
-        </View>
-        <Text accessibilityRole="header" style={styles.heading}>
-          {title}
-        </Text>
+      <SuccessPage frame="code-sheet" title={title}>
         <Button testID="sample-pin-done" title={doneLabel} onPress={onDone} />
-      </CodeSheetFrame>
+      </SuccessPage>
     );
   }
 
-  return (
-    <CodeSheetFrame>
-      <View style={styles.centred}>
-        <IPinLock />
-      </View>
-      <Text accessibilityRole="header" style={styles.heading}>
-        Enter your PIN
-      </Text>
-      <OTPInput size={SAMPLE_PIN_SIZE} getOtp={setEntry} />
-      <ProceedButton loading={false} onPress={() => entry.length === SAMPLE_PIN_SIZE && setDone(true)} />
-    </CodeSheetFrame>
-  );
+  return <PinSheet size={SAMPLE_PIN_SIZE} onPin={() => setDone(true)} />;
 }
-
-const styles = StyleSheet.create({
-  centred: { alignItems: 'center' },
-  heading: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-});

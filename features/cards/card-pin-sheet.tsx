@@ -1,13 +1,9 @@
 import { router } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/kit/buttons/button';
-import { CodeSheetFrame } from '@/kit/codes/code-sheet-frame';
-import { OTPInput } from '@/kit/codes/otp-input';
-import { ProceedButton } from '@/kit/codes/proceed-button';
+import { PinSheet } from '@/kit/codes/pin-sheet';
 import { useSingleSubmission } from '@/kit/codes/use-single-submission';
-import { IDoneCheck, IPinLock } from '@/kit/icons/glyphs';
+import { SuccessPage } from '@/kit/frames/success-page';
 
 export const CARD_TAB_ROUTE = '/screens/user/account/?tab=card';
 const PIN_SIZE = 4;
@@ -46,21 +42,11 @@ export interface CardPinProps {
 
 /** The card actions' PIN sheet: four masked digits, then the action's success view. */
 export function Pin({ isLoading = false, isDone = false, action, onProceed, onDone }: CardPinProps) {
-  const [entry, setEntry] = useState('');
   const { submit } = useSingleSubmission(isLoading);
 
   if (isDone) {
-    const title = returnSuccesM(action);
     return (
-      <CodeSheetFrame>
-        <View style={styles.centred}>
-          <IDoneCheck />
-        </View>
-        {title ? (
-          <Text accessibilityRole="header" style={styles.heading}>
-            {title}
-          </Text>
-        ) : null}
+      <SuccessPage frame="code-sheet" title={returnSuccesM(action)}>
         <Button
           testID="card-pin-done"
           title="Done"
@@ -69,30 +55,9 @@ export function Pin({ isLoading = false, isDone = false, action, onProceed, onDo
             router.replace(CARD_TAB_ROUTE);
           }}
         />
-      </CodeSheetFrame>
+      </SuccessPage>
     );
   }
 
-  const proceed = () => {
-    if (entry.length !== PIN_SIZE) return;
-    submit(() => onProceed(entry));
-  };
-
-  return (
-    <CodeSheetFrame>
-      <View style={styles.centred}>
-        <IPinLock />
-      </View>
-      <Text accessibilityRole="header" style={styles.heading}>
-        Enter your PIN
-      </Text>
-      <OTPInput size={PIN_SIZE} getOtp={setEntry} />
-      <ProceedButton onPress={proceed} loading={isLoading} />
-    </CodeSheetFrame>
-  );
+  return <PinSheet size={PIN_SIZE} loading={isLoading} onPin={(pin) => submit(() => onProceed(pin))} />;
 }
-
-const styles = StyleSheet.create({
-  centred: { alignItems: 'center' },
-  heading: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-});

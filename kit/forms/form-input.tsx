@@ -13,6 +13,8 @@ export type FormInputProps<T extends FieldValues, V = T> = Omit<
   normalize?: (text: string) => string;
   /** Words the rule's message the way the screen shows it. */
   formatError?: (message: string) => string;
+  /** An edit that would make the text longer than this is ignored: the text stays as it was. */
+  cap?: number;
 };
 
 /** An `Input` bound to one field of a react-hook-form form, showing the field's rule message. */
@@ -21,6 +23,7 @@ export function FormInput<T extends FieldValues, V = T>({
   name,
   normalize,
   formatError,
+  cap,
   ...input
 }: FormInputProps<T, V>) {
   return (
@@ -28,8 +31,12 @@ export function FormInput<T extends FieldValues, V = T>({
       {(field, message) => (
         <Input
           {...input}
+          {...(cap !== undefined ? { maxLength: cap } : null)}
           value={field.value}
-          onChange={(text) => field.onChange(normalize ? normalize(text) : text)}
+          onChange={(text) => {
+            if (cap !== undefined && text.length > cap) return;
+            field.onChange(normalize ? normalize(text) : text);
+          }}
           handleBlur={field.onBlur}
           error={message ? (formatError ? formatError(message) : message) : undefined}
         />

@@ -1,27 +1,14 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { PATHS } from '@/core/routes/paths';
 import { Button } from '@/kit/buttons/button';
-import { IDoneCheck } from '@/kit/icons/glyphs';
+import { SuccessPage } from '@/kit/frames/success-page';
 
 /** The end of a USSD funding: "Done" leads to the dashboard. */
 export function USSDSuccess() {
   return (
-    <View style={styles.body}>
-      <View style={styles.centred}>
-        <IDoneCheck />
-      </View>
-      <Text accessibilityRole="header" style={styles.title}>
-        Account Funded
-      </Text>
+    <SuccessPage title="Account Funded">
       <Button testID="ussd-done" title="Done" onPress={() => router.replace(PATHS.dashboard)} />
-    </View>
+    </SuccessPage>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingVertical: 24, rowGap: 24 },
-  centred: { alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', color: '#1A2C37' },
-});

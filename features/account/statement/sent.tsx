@@ -1,29 +1,16 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { PATHS } from '@/core/routes/paths';
 import { Button } from '@/kit/buttons/button';
-import { IDoneCheck } from '@/kit/icons/glyphs';
+import { SuccessPage } from '@/kit/frames/success-page';
 
 export const STATEMENT_TAB_ROUTE = `${PATHS.account}/?tab=statement`;
 
 /** The end of every statement request: "Done" leads to the dashboard. */
 export function Sent() {
   return (
-    <View style={styles.body}>
-      <View style={styles.centred}>
-        <IDoneCheck />
-      </View>
-      <Text accessibilityRole="header" style={styles.title}>
-        Statement Sent
-      </Text>
+    <SuccessPage title="Statement Sent">
       <Button testID="statement-sent-done" title="Done" onPress={() => router.replace(PATHS.dashboard)} />
-    </View>
+    </SuccessPage>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingVertical: 24, rowGap: 24 },
-  centred: { alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', color: '#1A2C37' },
-});

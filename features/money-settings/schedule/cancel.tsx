@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PATHS } from '@/core/routes/paths';
 import { Button } from '@/kit/buttons/button';
-import { IDoneCheck, IQuestion } from '@/kit/icons/glyphs';
+import { SuccessPage } from '@/kit/frames/success-page';
+import { IQuestion } from '@/kit/icons/glyphs';
 
 import { OutlineButton } from '../outline-button';
 
@@ -20,15 +21,13 @@ export interface CancelProps {
 export function Cancel({ done, isDeleting, onClose, onDelete, onDismiss }: CancelProps) {
   if (done) {
     return (
-      <View style={styles.body}>
-        <View style={styles.centred}>
-          <IDoneCheck />
-        </View>
-        <Text accessibilityRole="header" style={styles.heading}>
-          Scheduled Transaction Cancelled
-        </Text>
+      <SuccessPage
+        title="Scheduled Transaction Cancelled"
+        style={styles.doneBody}
+        titleStyle={styles.doneTitle}
+      >
         <Button title="Dismiss" testID="schedule-dismiss" onPress={onDismiss} />
-      </View>
+      </SuccessPage>
     );
   }
   return (
@@ -64,4 +63,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: '#1A2C37' },
   buttons: { flexDirection: 'row', columnGap: 12 },
   half: { flex: 1 },
+  // The done view keeps the question's inset, spacing and title size.
+  doneBody: { paddingHorizontal: 24, rowGap: 20 },
+  doneTitle: { fontSize: 18 },
 });

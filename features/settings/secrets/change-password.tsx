@@ -1,104 +1,73 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
 import { hashString } from '@/core/security/hash';
 import { AuthenticationService } from '@/core/services/authentication-service';
 import { useCredentials } from '@/core/session/credentials';
-import { useDeviceId } from '@/core/session/device-id';
-import { useUser } from '@/core/session/user';
-import { Button } from '@/kit/buttons/button';
-import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
+import { NewPasswordForm } from '@/kit/forms/secret-form';
 
-import { profileIdOf } from '../reply';
-import { formStyles } from './form-styles';
 import { changePasswordSchema, type ChangePasswordValues } from './schemas';
-import { SecretField } from './secret-field';
-import { useSecretSubmission } from './use-secret-submission';
+import { SecretFormPage } from './secret-form-page';
+import { SETTINGS_FIELD } from './secret-field';
+import { useSecretForm } from './use-secret-form';
 
 export const PASSWORD_UPDATED = 'Your password has been updated.';
 
-const REQUIREMENTS = [
+export const CHANGE_PASSWORD_REQUIREMENTS = [
   'Must be at least 8 digits in length',
   'Must contain at least 1 Uppercase Letter',
   'Must contain at least 1 Lowercase Letter',
   'Must contain at least 1 Special Character',
 ];
 
+export const CHANGE_PASSWORD_FIELDS = [
+  {
+    ...SETTINGS_FIELD,
+    name: 'currentPassword',
+    label: 'Current Password',
+    placeholder: 'Enter current password',
+  },
+  {
+    ...SETTINGS_FIELD,
+    name: 'password',
+    sensitive: 'new-password',
+    label: 'Enter New Password',
+    placeholder: 'Password',
+  },
+  {
+    ...SETTINGS_FIELD,
+    name: 'passwordConfirm',
+    sensitive: 'new-password',
+    label: 'Confirm New Password',
+    placeholder: 'Confirm password',
+  },
+] as const;
+
 /** Replaces the sign-in password given the current one; in a settings modal `onClose` hides it. */
 export function ChangePassword({ onClose }: { onClose?: () => void }) {
-  const { user } = useUser();
-  const deviceID = useDeviceId();
   const { savePassword } = useCredentials();
-  const { busy, submitChange } = useSecretSubmission(onClose);
-  const { useForm } = useFormLibrary();
-  const { control, handleSubmit } = useForm<ChangePasswordValues>({
+  const form = useSecretForm<ChangePasswordValues>({
     resolver: rulesResolver(changePasswordSchema),
     defaultValues: { currentPassword: '', password: '', passwordConfirm: '' },
-  });
-
-  const onConfirm = handleSubmit((values) => {
-    submitChange({
+    onClose,
+    change: (values, owner) => ({
       send: () =>
         AuthenticationService.changePin({
-          deviceID,
-          username: user?.profileInfo?.username ?? '',
-          profileID: profileIdOf(user?.profileID),
+          ...owner,
           oldPin: hashString(values.currentPassword),
           newPin: hashString(values.password),
           isPinChange: false,
         }),
       store: () => savePassword(values.password),
       doneText: PASSWORD_UPDATED,
-    });
+    }),
   });
 
   return (
-    <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-      <Text accessibilityRole="header" style={formStyles.heading}>
-        Change Password
-      </Text>
-      <SecretField
-        control={control}
-        name="currentPassword"
-        type="password"
-        label="Current Password"
-        placeholder="Enter current password"
+    <SecretFormPage heading="Change Password">
+      <NewPasswordForm
+        {...form}
+        fields={CHANGE_PASSWORD_FIELDS}
+        requirements={CHANGE_PASSWORD_REQUIREMENTS}
       />
-      <SecretField
-        control={control}
-        name="password"
-        type="password"
-        sensitive="new-password"
-        label="Enter New Password"
-        placeholder="Password"
-      />
-      <SecretField
-        control={control}
-        name="passwordConfirm"
-        type="password"
-        sensitive="new-password"
-        label="Confirm New Password"
-        placeholder="Confirm password"
-      />
-      <View style={styles.requirements}>
-        <Text style={styles.requirementsTitle}>Password Requirements</Text>
-        {REQUIREMENTS.map((line) => (
-          <Text key={line} style={styles.requirement}>
-            {line}
-          </Text>
-        ))}
-        <Text style={styles.requirement}>
-          <Text style={styles.example}>Example</Text> Secure#123
-        </Text>
-      </View>
-      <Button title="Confirm" testID="confirm" loading={busy} onPress={onConfirm} />
-    </ScrollView>
+    </SecretFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  requirements: { backgroundColor: '#F2F4F7', borderRadius: 8, padding: 12, marginBottom: 16, rowGap: 4 },
-  requirementsTitle: { fontSize: 14, fontWeight: '600', color: '#1A2C37' },
-  requirement: { fontSize: 12, color: '#344054' },
-  example: { fontWeight: '600' },
-});

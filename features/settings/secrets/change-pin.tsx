@@ -1,60 +1,47 @@
-import { ScrollView, Text } from 'react-native';
-
 import { hashString } from '@/core/security/hash';
 import { AuthenticationService } from '@/core/services/authentication-service';
 import { useCredentials } from '@/core/session/credentials';
-import { useDeviceId } from '@/core/session/device-id';
-import { useUser } from '@/core/session/user';
-import { Button } from '@/kit/buttons/button';
-import { useFormLibrary } from '@/kit/forms/form-library';
 import { rulesResolver } from '@/kit/forms/form-rules';
+import { SecretForm } from '@/kit/forms/secret-form';
 
-import { profileIdOf } from '../reply';
-import { formStyles } from './form-styles';
 import { changePinSchema, PIN_LENGTH, type ChangePinValues } from './schemas';
-import { SecretField } from './secret-field';
-import { useSecretSubmission } from './use-secret-submission';
+import { SecretFormPage } from './secret-form-page';
+import { SETTINGS_FIELD } from './secret-field';
+import { useSecretForm } from './use-secret-form';
 
 export const PIN_CHANGED = 'Your PIN has been changed.';
 
+const PIN_FIELD = { ...SETTINGS_FIELD, keyboardType: 'number-pad', cap: PIN_LENGTH } as const;
+
+export const CHANGE_PIN_FIELDS = [
+  { ...PIN_FIELD, name: 'currentPin', label: 'Current PIN', placeholder: 'Enter current PIN' },
+  { ...PIN_FIELD, name: 'pin', label: 'Enter New PIN', placeholder: 'PIN' },
+  { ...PIN_FIELD, name: 'pinConfirm', label: 'Confirm New PIN', placeholder: 'Confirm PIN' },
+] as const;
+
 /** Replaces the transaction PIN given the current one; in a settings modal `onClose` hides it. */
 export function ChangePin({ onClose }: { onClose?: () => void }) {
-  const { user } = useUser();
-  const deviceID = useDeviceId();
   const { savePin } = useCredentials();
-  const { busy, submitChange } = useSecretSubmission(onClose);
-  const { useForm } = useFormLibrary();
-  const { control, handleSubmit } = useForm<ChangePinValues>({
+  const form = useSecretForm<ChangePinValues>({
     resolver: rulesResolver(changePinSchema),
     defaultValues: { currentPin: '', pin: '', pinConfirm: '' },
-  });
-
-  const onConfirm = handleSubmit((values) => {
-    submitChange({
+    onClose,
+    change: (values, owner) => ({
       send: () =>
         AuthenticationService.changePin({
-          deviceID,
-          username: user?.profileInfo?.username ?? '',
-          profileID: profileIdOf(user?.profileID),
+          ...owner,
           oldPin: hashString(values.currentPin),
           newPin: hashString(values.pin),
           isPinChange: true,
         }),
       store: () => savePin(values.pin),
       doneText: PIN_CHANGED,
-    });
+    }),
   });
 
-  const pinField = { control, type: 'password', keyboardType: 'number-pad', cap: PIN_LENGTH } as const;
   return (
-    <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-      <Text accessibilityRole="header" style={formStyles.heading}>
-        Change PIN
-      </Text>
-      <SecretField {...pinField} name="currentPin" label="Current PIN" placeholder="Enter current PIN" />
-      <SecretField {...pinField} name="pin" label="Enter New PIN" placeholder="PIN" />
-      <SecretField {...pinField} name="pinConfirm" label="Confirm New PIN" placeholder="Confirm PIN" />
-      <Button title="Confirm" testID="confirm" loading={busy} onPress={onConfirm} />
-    </ScrollView>
+    <SecretFormPage heading="Change PIN">
+      <SecretForm {...form} fields={CHANGE_PIN_FIELDS} />
+    </SecretFormPage>
   );
 }

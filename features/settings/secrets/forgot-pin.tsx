@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hashString } from '@/core/security/hash';
 import { AuthenticationService } from '@/core/services/authentication-service';
@@ -17,6 +17,7 @@ import { profileIdOf } from '../reply';
 import { formStyles } from './form-styles';
 import { forgotPinSchema, PIN_LENGTH, type ForgotPinValues } from './schemas';
 import { SecretField } from './secret-field';
+import { SecretFormPage } from './secret-form-page';
 import { useSecretSubmission } from './use-secret-submission';
 import { useSecurityQuestions } from './use-security-questions';
 
@@ -58,10 +59,7 @@ export function ForgotPin({ onClose }: { onClose?: () => void }) {
   const answerField = { control, sensitive: 'secret-answer', autoCapitalize: 'none' } as const;
   const asked = first || second;
   return (
-    <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-      <Text accessibilityRole="header" style={formStyles.heading}>
-        Forgot PIN
-      </Text>
+    <SecretFormPage heading="Forgot PIN">
       <Text style={formStyles.line}>Answer the following security questions</Text>
       {isLoading && !isError ? (
         <View style={styles.loading}>
@@ -104,7 +102,7 @@ export function ForgotPin({ onClose }: { onClose?: () => void }) {
           <Button title="Confirm" testID="confirm" loading={busy} onPress={onConfirm} />
         </>
       ) : null}
-    </ScrollView>
+    </SecretFormPage>
   );
 }
 

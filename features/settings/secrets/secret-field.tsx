@@ -1,39 +1,13 @@
-import type { Control, FieldValues, Path } from 'react-hook-form';
+import type { FieldValues } from 'react-hook-form';
 
-import { useFormLibrary } from '@/kit/forms/form-library';
-import { Input, type InputProps } from '@/kit/forms/input';
+import { FormInput, type FormInputProps } from '@/kit/forms/form-input';
 
-type SecretFieldProps<T extends FieldValues> = Omit<
-  InputProps,
-  'value' | 'onChange' | 'handleBlur' | 'error' | 'name' | 'isRequired'
-> & {
-  control: Control<T>;
-  name: Path<T>;
-  /** An edit that would make the text longer than this is ignored: the text stays as it was. */
-  cap?: number;
-};
+/** What every settings form field has: no required mark. */
+export const SETTINGS_FIELD = { isRequired: false } as const;
+
+type SecretFieldProps<T extends FieldValues> = Omit<FormInputProps<T>, 'isRequired'>;
 
 /** A settings form field: no required mark, the first failing rule's message under it. */
-export function SecretField<T extends FieldValues>({ control, name, cap, ...input }: SecretFieldProps<T>) {
-  const { Controller } = useFormLibrary();
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <Input
-          {...input}
-          isRequired={false}
-          maxLength={cap}
-          value={field.value}
-          onChange={(text) => {
-            if (cap !== undefined && text.length > cap) return;
-            field.onChange(text);
-          }}
-          handleBlur={field.onBlur}
-          error={fieldState.error?.message}
-        />
-      )}
-    />
-  );
+export function SecretField<T extends FieldValues>(props: SecretFieldProps<T>) {
+  return <FormInput {...props} {...SETTINGS_FIELD} />;
 }
