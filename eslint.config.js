@@ -107,11 +107,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Forms reach these through kit/forms/form-library and long lists through kit/lists/long-list, which
-    // the browser build fetches with the first form or list; a direct import would bring them into every
-    // first load. Type imports cost nothing.
+    // Forms reach these through kit/forms/form-library, long lists through kit/lists/long-list and dates
+    // through core/format/day, which the browser build fetches with the first form, list or area; a direct
+    // import would bring them into every first load. Type imports cost nothing.
     files: ['app/**/*.{ts,tsx}', 'kit/**/*.{ts,tsx}', 'features/**/*.{ts,tsx}', 'core/**/*.{ts,tsx}'],
-    ignores: ['kit/forms/form-library-parts.ts', 'kit/lists/long-list.tsx', '**/__tests__/**'],
+    ignores: [
+      'kit/forms/form-library-parts.ts',
+      'kit/lists/long-list.tsx',
+      'core/format/day-library.ts',
+      '**/__tests__/**',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -127,6 +132,11 @@ module.exports = defineConfig([
               allowTypeImports: true,
               message: 'Use LongList from kit/lists/long-list instead.',
             },
+            ...['dayjs', 'dayjs/plugin/customParseFormat', 'dayjs/plugin/relativeTime'].map((name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'Use dayjs from core/format/day, which the browser build fetches with the first area.',
+            })),
           ],
         },
       ],

@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 
 import { readFirstLoad, type FirstLoad } from './first-load';
 
-/** The first load's budget, gzip bytes: the whole app measured 2026-12-28 (436,523 B), plus a little room. */
-export const FIRST_LOAD_BUDGET = 440_000;
+/** The first load's budget, gzip bytes: the whole app measured 2026-12-29 (432,588 B), plus a little room. */
+export const FIRST_LOAD_BUDGET = 436_000;
 
 export function firstLoadProblems(load: FirstLoad, budget = FIRST_LOAD_BUDGET): string[] {
   const problems: string[] = [];

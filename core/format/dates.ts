@@ -1,14 +1,11 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import type { Dayjs } from 'dayjs';
 
-dayjs.extend(customParseFormat);
-dayjs.extend(relativeTime);
+import { dayjs } from './day';
 
 /** How the platform writes the dates of history lines that carry no zone. */
 const SERVER_DATE_TIME = 'MM/DD/YYYY HH:mm:ss';
 
-type DateInput = Date | string | number | dayjs.Dayjs;
+type DateInput = Date | string | number | Dayjs;
 
 /** A date as the YYYY-MM-DD text requests carry, in the phone's local time. */
 export function formatDate(value?: DateInput | null): string {
@@ -65,7 +62,7 @@ const RANGE_FORMAT = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
 /** The period of a spending-insight key, from then to now. */
 export function getDateRange(key: DateRangeKey | string): DateRange {
   const now = dayjs();
-  const starts: Record<DateRangeKey, dayjs.Dayjs> = {
+  const starts: Record<DateRangeKey, Dayjs> = {
     '24h': now.subtract(24, 'hour'),
     '7d': now.subtract(7, 'day'),
     '30d': now.subtract(30, 'day'),

@@ -5,6 +5,7 @@ import { Suspense, use, type ComponentType } from 'react';
 
 import { preloadHttpClient } from '@/core/api/clients';
 import { loadTranslations } from '@/core/i18n';
+import { loadDates } from '@/core/format/day';
 import { loadIcons } from '@/kit/icons/icon-sets';
 
 /** The names of a module's exports that are components. */
@@ -30,8 +31,9 @@ export function eagerArea<M>(screens: M): AreaDoor<M> {
 
 /**
  * The browser's door: `load` is the area's single `import()`, run once. Every area looks texts up, draws
- * icons and calls the platform, so the translation table and the icon set (waited for) and axios (not
- * waited for: each call waits itself) are fetched alongside the first area that opens.
+ * icons, reads dates and calls the platform, so the translation table, the icon set and the date library
+ * (waited for) and axios (not waited for: each call waits itself) are fetched alongside the first area
+ * that opens.
  */
 export function lazyArea<M>(load: () => Promise<M>): AreaDoor<M> {
   let loading: Promise<M> | undefined;
@@ -39,7 +41,7 @@ export function lazyArea<M>(load: () => Promise<M>): AreaDoor<M> {
 
   const fetchArea = (): Promise<M> => {
     if (!loading) preloadHttpClient();
-    loading ??= Promise.all([load(), loadTranslations(), loadIcons()]).then(
+    loading ??= Promise.all([load(), loadTranslations(), loadIcons(), loadDates()]).then(
       ([area]) => (loaded = area),
       (failure: unknown) => {
         // A module that failed to run is tried afresh by the next screen that asks.

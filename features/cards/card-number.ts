@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/format/day';
 
 /**
  * What the card face prints of a card number: a number of digits only shows its first six and last

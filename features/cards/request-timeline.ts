@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/format/day';
 
 export interface TimelineStep {
   title: string;

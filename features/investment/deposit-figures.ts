@@ -1,6 +1,6 @@
 // The figures a fixed deposit shows that the phone works out itself: the typed amount, the expected
 // return and maturity date of a new deposit, the tenures a product allows, and a deposit's progress.
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/format/day';
 
 import { groupThousands, nairaToKobo } from '@/core/format/money';
 import { loanTenure } from '@/core/options/tenures';

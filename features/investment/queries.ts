@@ -1,7 +1,7 @@
 // The fixed-deposit queries: the customer's deposits (asked afresh whenever drawn), the products, the
 // accrued interest and the server's computations (fresh for a day; the last two answer null on failure).
 import { useQuery } from '@tanstack/react-query';
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/format/day';
 
 import { reportSessionRequestError } from '@/core/api/reporters';
 import { asRequestFailure, failureBody, refusalOf } from '@/core/api/types';

@@ -1,6 +1,6 @@
 // Identity confirmation by personal details, beside the face option. None of the three values is
 // sent: the sheet shows what the server holds and the customer confirms it.
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/format/day';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The rows of a transfer receipt, in the order the receipt draws them.
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/format/day';
 
 import { numberWithCommas } from '@/core/format/money';
 import { shortenString } from '@/core/security/ids';

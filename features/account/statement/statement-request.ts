@@ -1,5 +1,5 @@
 // What a statement request carries, and which ranges may be downloaded.
-import dayjs from 'dayjs';
+import { dayjs } from '@/core/format/day';
 
 import type { AccountOption } from '@/core/accessors/accounts';
 
