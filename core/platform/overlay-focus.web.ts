@@ -24,6 +24,12 @@ const SETTLE_LIMIT_MS = 1000;
 export function holdCodeEntryFocus(overlay: unknown): () => void {
   if (!(overlay instanceof HTMLElement) || !codeEntryIn(overlay)) return () => undefined;
   let held = true;
+  // Once the customer types or tabs inside the window, the focus is where they put it: the first
+  // focus, when it comes late on a busy phone, must not pull it back from the button they reached.
+  let handled = false;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.target instanceof Node && overlay.contains(event.target)) handled = true;
+  };
   const focusEntry = () => {
     const entry = codeEntryIn(overlay);
     if (held && entry && document.activeElement !== entry) entry.focus();
@@ -37,17 +43,19 @@ export function holdCodeEntryFocus(overlay: unknown): () => void {
     focusEntry();
   };
   document.addEventListener('focus', onFocus, true);
+  document.addEventListener('keydown', onKey, true);
   const started = performance.now();
   const whenLive = () => {
     if (!held) return;
     // Once it is the live window, the windows beneath stand down in the same update.
-    if (liveWindowOf(overlay)) setTimeout(focusEntry, 0);
+    if (liveWindowOf(overlay)) setTimeout(() => handled || focusEntry(), 0);
     else if (performance.now() - started < SETTLE_LIMIT_MS) requestAnimationFrame(whenLive);
   };
   whenLive();
   return () => {
     held = false;
     document.removeEventListener('focus', onFocus, true);
+    document.removeEventListener('keydown', onKey, true);
   };
 }
 

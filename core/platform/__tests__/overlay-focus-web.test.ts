@@ -1,0 +1,54 @@
+/**
+ * @jest-environment jsdom
+ */
+// A window holding a code entry puts the focus in it once the window is on top, but never takes it
+// back from a control the customer has already reached by keyboard.
+import { holdCodeEntryFocus } from '../overlay-focus.web';
+
+function openWindow() {
+  document.body.innerHTML = `
+    <button id="behind">behind</button>
+    <div role="dialog" id="window">
+      <button id="close">Close</button>
+      <input data-code-entry id="entry" />
+      <button id="proceed">Proceed</button>
+    </div>`;
+  const byId = (id: string) => document.getElementById(id) as HTMLElement;
+  return { overlay: byId('window'), behind: byId('behind'), entry: byId('entry'), proceed: byId('proceed') };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('the entry takes the focus once the window is on top', () => {
+  const { overlay, entry } = openWindow();
+  const release = holdCodeEntryFocus(overlay);
+  jest.runOnlyPendingTimers();
+  expect(document.activeElement).toBe(entry);
+  release();
+});
+
+test('a control reached by keyboard before that keeps the focus', () => {
+  const { overlay, proceed } = openWindow();
+  const release = holdCodeEntryFocus(overlay);
+  proceed.focus();
+  proceed.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+  jest.runOnlyPendingTimers();
+  expect(document.activeElement).toBe(proceed);
+  release();
+});
+
+test('keys pressed outside the window do not stop the first focus, and focus that leaves comes back', () => {
+  const { overlay, behind, entry } = openWindow();
+  const release = holdCodeEntryFocus(overlay);
+  behind.dispatchEvent(new KeyboardEvent('keydown', { key: '1', bubbles: true }));
+  jest.runOnlyPendingTimers();
+  expect(document.activeElement).toBe(entry);
+
+  behind.focus();
+  expect(document.activeElement).toBe(entry);
+
+  release();
+  behind.focus();
+  expect(document.activeElement).toBe(behind);
+});
