@@ -42,13 +42,26 @@ export function holdCodeEntryFocus(overlay: unknown): () => void {
     if (!own || liveWindowOf(target)) return;
     focusEntry();
   };
+  // The window tells it has opened when its slide ends, which on a busy phone can be after the customer
+  // has typed the code and gone on to "Proceed": the focus is moved only from where the window's trap
+  // puts it (a control before the entry, such as "Close") or from outside the window.
+  const firstFocus = () => {
+    const entry = codeEntryIn(overlay);
+    const active = document.activeElement;
+    const goneOn =
+      entry !== null &&
+      active instanceof Node &&
+      overlay.contains(active) &&
+      (active === entry || (entry.compareDocumentPosition(active) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0);
+    if (!handled && !goneOn) focusEntry();
+  };
   document.addEventListener('focus', onFocus, true);
   document.addEventListener('keydown', onKey, true);
   const started = performance.now();
   const whenLive = () => {
     if (!held) return;
     // Once it is the live window, the windows beneath stand down in the same update.
-    if (liveWindowOf(overlay)) setTimeout(() => handled || focusEntry(), 0);
+    if (liveWindowOf(overlay)) setTimeout(firstFocus, 0);
     else if (performance.now() - started < SETTLE_LIMIT_MS) requestAnimationFrame(whenLive);
   };
   whenLive();

@@ -38,6 +38,21 @@ test('a control reached by keyboard before that keeps the focus', () => {
   release();
 });
 
+test.each([
+  // where the focus is when the window tells it has opened, and where it ends
+  ['on the close control before the entry', 'close', 'entry'],
+  ['behind the window', 'behind', 'entry'],
+  ['on Proceed, past the entry', 'proceed', 'proceed'],
+  ['in the entry', 'entry', 'entry'],
+] as const)('focus %s when the window tells it has opened: from %s it ends on %s', (_where, from, to) => {
+  const { overlay } = openWindow();
+  document.getElementById(from)!.focus();
+  const release = holdCodeEntryFocus(overlay);
+  jest.runOnlyPendingTimers();
+  expect(document.activeElement).toBe(document.getElementById(to));
+  release();
+});
+
 test('keys pressed outside the window do not stop the first focus, and focus that leaves comes back', () => {
   const { overlay, behind, entry } = openWindow();
   const release = holdCodeEntryFocus(overlay);
