@@ -34,13 +34,24 @@ export function holdCodeEntryFocus(overlay: unknown): () => void {
     const entry = codeEntryIn(overlay);
     if (held && entry && document.activeElement !== entry) entry.focus();
   };
+  // Where the focus last was inside the window: a window closing beneath this one hands the focus
+  // back to what opened it, late on a busy phone, and the focus returns to where the customer had it.
+  let lastInside: HTMLElement | null =
+    document.activeElement instanceof HTMLElement && overlay.contains(document.activeElement)
+      ? document.activeElement
+      : null;
   const onFocus = (event: FocusEvent) => {
     const target = event.target;
-    if (!(target instanceof Element) || overlay.contains(target) || !overlay.isConnected) return;
+    if (!(target instanceof Element) || !overlay.isConnected) return;
+    if (overlay.contains(target)) {
+      if (target instanceof HTMLElement) lastInside = target;
+      return;
+    }
     const own = liveWindowOf(overlay);
     // Another live window (a dialog over this one) keeps what it takes.
     if (!own || liveWindowOf(target)) return;
-    focusEntry();
+    if (held && lastInside?.isConnected && overlay.contains(lastInside)) lastInside.focus();
+    else focusEntry();
   };
   // The window tells it has opened when its slide ends, which on a busy phone can be after the customer
   // has typed the code and gone on to "Proceed": the focus is moved only from where the window's trap

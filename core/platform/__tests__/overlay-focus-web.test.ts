@@ -53,6 +53,17 @@ test.each([
   release();
 });
 
+test('focus handed behind the window by a window closing beneath returns to where the customer had it', () => {
+  const { overlay, behind, entry, proceed } = openWindow();
+  const release = holdCodeEntryFocus(overlay);
+  jest.runOnlyPendingTimers();
+  expect(document.activeElement).toBe(entry);
+  proceed.focus();
+  behind.focus();
+  expect(document.activeElement).toBe(proceed);
+  release();
+});
+
 test('keys pressed outside the window do not stop the first focus, and focus that leaves comes back', () => {
   const { overlay, behind, entry } = openWindow();
   const release = holdCodeEntryFocus(overlay);
