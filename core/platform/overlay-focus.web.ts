@@ -27,8 +27,16 @@ export function holdCodeEntryFocus(overlay: unknown): () => void {
   // Once the customer types or tabs inside the window, the focus is where they put it: the first
   // focus, when it comes late on a busy phone, must not pull it back from the button they reached.
   let handled = false;
+  // Tab past the window's last control leaves it for the page: that wraps round to the entry, while
+  // focus sent out without a key goes back to where it was.
+  let tabbing = false;
   const onKey = (event: KeyboardEvent) => {
-    if (event.target instanceof Node && overlay.contains(event.target)) handled = true;
+    if (!(event.target instanceof Node) || !overlay.contains(event.target)) return;
+    handled = true;
+    if (event.key === 'Tab') {
+      tabbing = true;
+      setTimeout(() => (tabbing = false), 0);
+    }
   };
   const focusEntry = () => {
     const entry = codeEntryIn(overlay);
@@ -50,7 +58,7 @@ export function holdCodeEntryFocus(overlay: unknown): () => void {
     const own = liveWindowOf(overlay);
     // Another live window (a dialog over this one) keeps what it takes.
     if (!own || liveWindowOf(target)) return;
-    if (held && lastInside?.isConnected && overlay.contains(lastInside)) lastInside.focus();
+    if (held && !tabbing && lastInside?.isConnected && overlay.contains(lastInside)) lastInside.focus();
     else focusEntry();
   };
   // The window tells it has opened when its slide ends, which on a busy phone can be after the customer

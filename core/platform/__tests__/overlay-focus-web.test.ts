@@ -64,6 +64,17 @@ test('focus handed behind the window by a window closing beneath returns to wher
   release();
 });
 
+test('Tab past the last control wraps round to the entry', () => {
+  const { overlay, behind, entry, proceed } = openWindow();
+  const release = holdCodeEntryFocus(overlay);
+  jest.runOnlyPendingTimers();
+  proceed.focus();
+  proceed.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+  behind.focus();
+  expect(document.activeElement).toBe(entry);
+  release();
+});
+
 test('keys pressed outside the window do not stop the first focus, and focus that leaves comes back', () => {
   const { overlay, behind, entry } = openWindow();
   const release = holdCodeEntryFocus(overlay);
