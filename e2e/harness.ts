@@ -199,6 +199,33 @@ export async function setTabVisible(page: Page, visible: boolean): Promise<void>
   }, visible);
 }
 
+export interface SignedInOptions extends OpenOptions {
+  /** The session token the test's own session goes under. */
+  token: string;
+  /** The seeded customer signed in: ada.obi unless told. */
+  profileID?: number;
+  /** Also store the institution configuration, as an app that has started before has it. */
+  withOrganization?: boolean;
+}
+
+/** Opens `path` in a fresh context as a customer already signed in, with a session the sandbox knows. */
+export function openSignedIn(harness: AppHarness, path: string, options: SignedInOptions) {
+  const { token, profileID = 5101, withOrganization = true, ...open } = options;
+  const sandbox = harness.server.sandbox;
+  sandbox.state.sessions.push({ token, profileID });
+  const customer = sandbox.state.customers.find((candidate) => candidate.profileID === profileID)!;
+  return openApp(harness, path, {
+    ...open,
+    secure: {
+      ...open.secure,
+      userDataKey: { authToken: token, profileID, profileInfo: customer.profileInfo },
+      ...(withOrganization
+        ? { organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)) as unknown }
+        : {}),
+    },
+  });
+}
+
 export const WINDOW = { width: 390, height: 844 };
 
 /**

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type AppHarness } from './harness';
+import { openSignedIn, type AppHarness } from './harness';
 
 export const ADA = { profileID: 5101, savings: '1100012345', current: '1100098765', pin: '1234' };
 
@@ -12,18 +12,9 @@ export const ADA = { profileID: 5101, savings: '1100012345', current: '110009876
  * (terms, loan policy) are outside this machine: the browser answers for them.
  */
 export async function openAsAda(harness: AppHarness, path: string) {
-  const sandbox = harness.server.sandbox;
-  const token = `keyboard-${path}`;
-  sandbox.state.sessions.push({ token, profileID: ADA.profileID });
-  for (const notice of sandbox.state.banking.notifications[ADA.profileID]) notice.isRead = true;
-  const customer = sandbox.state.customers.find((entry) => entry.profileID === ADA.profileID)!;
-  const opened = await openApp(harness, path, {
-    secure: {
-      userDataKey: { authToken: token, profileID: ADA.profileID, profileInfo: customer.profileInfo },
-      organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
-    },
-  });
-  return opened;
+  for (const notice of harness.server.sandbox.state.banking.notifications[ADA.profileID])
+    notice.isRead = true;
+  return openSignedIn(harness, path, { token: `keyboard-${path}`, profileID: ADA.profileID });
 }
 
 /** A row of an open picker sheet or list, by its whole name. */

@@ -1,24 +1,14 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { dialogText, openApp, requestsTo, suiteHarness, typeCode } from './harness';
+import { dialogText, openSignedIn as signedIn, requestsTo, suiteHarness, typeCode } from './harness';
 
 const TOKEN = 'part-routes-browser';
 
 describe('parts of screens at their own addresses', () => {
   const harness = suiteHarness();
 
-  function openSignedIn(path: string) {
-    const sandbox = harness.server.sandbox;
-    sandbox.state.sessions.push({ token: TOKEN, profileID: 5101 });
-    const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
-    return openApp(harness, path, {
-      secure: {
-        userDataKey: { authToken: TOKEN, profileID: 5101, profileInfo: customer.profileInfo },
-        organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
-      },
-    });
-  }
+  const openSignedIn = (path: string) => signedIn(harness, path, { token: TOKEN });
 
   for (const [path, shown] of [
     ['/screens/auth/sign-in/components/security-questions', 'New Device Login'],

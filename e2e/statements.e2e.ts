@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { hashString } from '../core/security/hash';
 import { STATEMENT_RANGE_REFUSED } from '../sandbox/handlers/home';
-import { openApp, requestsTo, suiteHarness, tabAt, waitForPath } from './harness';
+import { openSignedIn as signedIn, requestsTo, suiteHarness, tabAt, waitForPath } from './harness';
 
 const DASHBOARD = '/screens/user/dashboard';
 const FORM = '/screens/user/account/components/statement/email-form';
@@ -13,17 +13,7 @@ const TOKEN = 'statements-browser';
 describe('statement requests', () => {
   const harness = suiteHarness();
 
-  function openSignedIn(path: string) {
-    const sandbox = harness.server.sandbox;
-    sandbox.state.sessions.push({ token: TOKEN, profileID: 5101 });
-    const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
-    return openApp(harness, path, {
-      secure: {
-        userDataKey: { authToken: TOKEN, profileID: 5101, profileInfo: customer.profileInfo },
-        organizationData: JSON.parse(JSON.stringify(sandbox.state.organization)),
-      },
-    });
-  }
+  const openSignedIn = (path: string) => signedIn(harness, path, { token: TOKEN });
 
   async function chooseAccount(page: Page) {
     await page.getByRole('button', { name: /^Select Account/ }).click({ timeout: 20000 });

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { addFault, dialogText, openApp, suiteHarness, waitForPath } from './harness';
+import { addFault, dialogText, openSignedIn as signedIn, suiteHarness, waitForPath } from './harness';
 
 const TOKEN = 'unreachable-pages-browser';
 // Nothing listens there: a page at this address cannot be reached.
@@ -10,14 +10,7 @@ const UNREACHABLE = 'https://127.0.0.1:9';
 describe('pages that cannot be reached', () => {
   const harness = suiteHarness();
 
-  function openSignedIn(path: string) {
-    const sandbox = harness.server.sandbox;
-    sandbox.state.sessions.push({ token: TOKEN, profileID: 5101 });
-    const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
-    return openApp(harness, path, {
-      secure: { userDataKey: { authToken: TOKEN, profileID: 5101, profileInfo: customer.profileInfo } },
-    });
-  }
+  const openSignedIn = (path: string) => signedIn(harness, path, { token: TOKEN, withOrganization: false });
 
   test('the support chat at an address that does not answer says so and Close goes back', async () => {
     addFault(harness, {

@@ -1,7 +1,7 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openApp, suiteHarness, waitForPath } from './harness';
+import { openSignedIn as signedIn, suiteHarness, waitForPath } from './harness';
 
 const TOKEN = 'verification-gate-browser';
 const UPGRADE = '/screens/user/settings/account/account-upgrade';
@@ -12,18 +12,9 @@ describe('the verification gate of the money screens', () => {
   function openAs(path: string, isFaceVerified: boolean) {
     const sandbox = harness.server.sandbox;
     sandbox.state.organization.institution.useVerifyMeForTransactions = true;
-    sandbox.state.sessions.push({ token: TOKEN, profileID: 5101 });
     const customer = sandbox.state.customers.find((candidate) => candidate.profileID === 5101)!;
     customer.profileInfo.isFaceVerified = isFaceVerified;
-    return openApp(harness, path, {
-      secure: {
-        userDataKey: {
-          authToken: TOKEN,
-          profileID: 5101,
-          profileInfo: { ...customer.profileInfo, isFaceVerified },
-        },
-      },
-    });
+    return signedIn(harness, path, { token: TOKEN, withOrganization: false });
   }
 
   for (const path of ['/screens/user/transfer', '/screens/user/airtime', '/screens/user/bills']) {
